@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import App from './src/app/App';
+import { appName } from './src/app/appName';
+
+// Expo's helper registers under "main" for the dev client and web; the
+// native shell launches the component by our own app name.
+registerRootComponent(App);
+AppRegistry.registerComponent(appName.name, () => App);

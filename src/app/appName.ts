@@ -1,0 +1,1 @@
+export const appName = { name: 'ovapp', displayName: 'ovapp' };

@@ -1,0 +1,55 @@
+// Deployment settings. Every value can be overridden at build time through an
+// EXPO_PUBLIC_ORV_* variable; the defaults point at the local sandbox server.
+// Each variable is spelled out so the bundler can inline it.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const SERVER = pick(process.env.EXPO_PUBLIC_ORV_SERVER, 'http://localhost:8790');
+const RESOURCE = pick(process.env.EXPO_PUBLIC_ORV_RESOURCE_HOST, SERVER);
+
+export const settings = {
+  /** App-configuration endpoint on the sign-in host. */
+  CHECK_URL: pick(process.env.EXPO_PUBLIC_ORV_CHECK_URL, `${SERVER}/appconfig.php`),
+  /** Public-IP lookup. */
+  IP_LOOKUP_URL: pick(process.env.EXPO_PUBLIC_ORV_IP_LOOKUP_URL, `${SERVER}/getip.php`),
+  YSL_PATH: pick(process.env.EXPO_PUBLIC_ORV_YSL_PATH, `${RESOURCE}/ov/ysl.html`),
+  SAL_PATH: pick(process.env.EXPO_PUBLIC_ORV_SAL_PATH, `${RESOURCE}/ov/sla.html`),
+  SHARE_ICON: pick(process.env.EXPO_PUBLIC_ORV_SHARE_ICON, `${RESOURCE}/ov/app/icon.png`),
+  RESOURCE_HOST: RESOURCE,
+  GM_URL: pick(process.env.EXPO_PUBLIC_ORV_GM_URL, `${SERVER}/fun/queltgetkf.php`),
+  QOR_PATH: pick(process.env.EXPO_PUBLIC_ORV_QOR_PATH, `${SERVER}/qor.php`),
+  PROMOTE_URL: pick(process.env.EXPO_PUBLIC_ORV_PROMOTE_URL, `${SERVER}/game/api/assets?gameID=`),
+  FUN_URL: pick(process.env.EXPO_PUBLIC_ORV_FUN_URL, `${SERVER}/fun/quelt/getfunlink.php`),
+  SHOP_URL: pick(process.env.EXPO_PUBLIC_ORV_SHOP_URL, `${SERVER}/shop/`),
+  PRODUCT_LIST: pick(process.env.EXPO_PUBLIC_ORV_PRODUCT_LIST, `${SERVER}/item_list`),
+  PRODUCTS_URL: pick(process.env.EXPO_PUBLIC_ORV_PRODUCTS_URL, `${SERVER}/api/app/products`),
+  regfromadconfigurl: pick(
+    process.env.EXPO_PUBLIC_ORV_AD_CONFIG_URL,
+    `${SERVER}/zun/quelt/queltadconfig.php`,
+  ),
+
+  // Development build ("1.0.0") only.
+  LOCAL_IP: pick(process.env.EXPO_PUBLIC_ORV_LOCAL_IP, 'localhost'),
+  LOCAL_API_URL: pick(process.env.EXPO_PUBLIC_ORV_LOCAL_API_URL, 'http://localhost:11568'),
+  LOCAL_GAME_URL: pick(process.env.EXPO_PUBLIC_ORV_LOCAL_GAME_URL, 'http://localhost:8900/bin/index.html'),
+  /** Preset session of a development build: 32 lowercase hex digits and an expiry in epoch ms. */
+  DEV_TOKEN: pick(process.env.EXPO_PUBLIC_ORV_DEV_TOKEN, '0123456789abcdef0123456789abcdef'),
+  DEV_DUE_TIME: pick(process.env.EXPO_PUBLIC_ORV_DEV_DUE_TIME, '4102444800000'),
+
+  WXAPPID: pick(process.env.EXPO_PUBLIC_ORV_WXAPPID, 'wx0000000000000000'),
+  QOR_PACKAGE: pick(process.env.EXPO_PUBLIC_ORV_QOR_PACKAGE, 'com.orvanti.qor'),
+  /** Static key shared with the sign-in server. */
+  LOGIN_KEY: pick(process.env.EXPO_PUBLIC_ORV_LOGIN_KEY, 'sandboxlogin'),
+
+  /** A request with no reply within this many ms is given up. */
+  REQUEST_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_ORV_REQUEST_TIMEOUT_MS, '15000')),
+  /** App schemes that game pages may open besides http(s). */
+  OPEN_SCHEMES: pick(process.env.EXPO_PUBLIC_ORV_OPEN_SCHEMES, 'weixin,taobao')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+};
+
+export type Settings = typeof settings;
