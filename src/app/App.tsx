@@ -1,9 +1,47 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig } from '../common/AppConfig';
+import { ToastHost } from '../common/ToastHost';
+import { ToastUtil } from '../common/ToastUtil';
+import { startNativeEvents } from '../native/ADModule';
+import { AdSimulatorOverlay } from '../native/AdSimulatorOverlay';
+import { WeChat } from '../native/WeChat';
+import { runDailyCheck } from './dailyCheck';
+import { RootNavigator } from './RootNavigator';
+import { navigationRef } from './rootNavigator';
+
+/** Registers with WeChat, then runs the daily red-dot check. */
+export async function onRootMounted(): Promise<void> {
+  try {
+    await WeChat.registerApp(AppConfig.WXAPPID);
+  } catch {
+    ToastUtil.showToast('微信授权失败');
+  }
+  try {
+    await runDailyCheck();
+  } catch (e) {
+    console.log('daily check failed', e);
+  }
+}
 
 export default function App() {
+  useEffect(() => {
+    startNativeEvents();
+    onRootMounted();
+  }, []);
   return (
-    <View>
-      <Text>ovapp</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+        <AdSimulatorOverlay />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

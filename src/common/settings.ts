@@ -6,7 +6,7 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const SERVER = pick(process.env.EXPO_PUBLIC_ORV_SERVER, 'http://localhost:8790');
+const SERVER = pick(process.env.EXPO_PUBLIC_ORV_SERVER, 'http://127.0.0.1:8790');
 const RESOURCE = pick(process.env.EXPO_PUBLIC_ORV_RESOURCE_HOST, SERVER);
 
 export const settings = {

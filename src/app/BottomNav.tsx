@@ -1,0 +1,43 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { LogBox } from 'react-native';
+import { TAB_TABLE, TAB_TINT } from './routes';
+import { TabIcon } from './TabIcon';
+import { tabScreen } from './tabScreens';
+
+const Tab = createBottomTabNavigator();
+
+/** The tab frame with the given tabs, in the given order. */
+export function makeTabFrame(tabs: string[]): ComponentType {
+  const entries = tabs.map((name) => TAB_TABLE.find((t) => t.name === name)!);
+  function BottomNav() {
+    quietWarnings();
+    return (
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: TAB_TINT }}
+      >
+        {entries.map((t) => (
+          <Tab.Screen
+            key={t.name}
+            name={t.name}
+            component={tabScreen(t.name)}
+            options={{
+              tabBarLabel: t.label,
+              tabBarIcon: ({ color }) => <TabIcon icon={t.icon} color={color} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  return BottomNav;
+}
+
+let warningsOff = false;
+/** The frame turns the on-screen development warnings off once. */
+export function quietWarnings(): void {
+  if (warningsOff) return;
+  warningsOff = true;
+  LogBox.ignoreAllLogs(true);
+}

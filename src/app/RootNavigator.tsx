@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { STACKS, SWITCH_ROUTES, backTitle, type StackRoute } from './routes';
+import { SWITCH_SCREENS, stackScreen } from './screens';
+
+const Root = createNativeStackNavigator();
+
+function makeStack(stack: StackRoute): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const { first, screens } = STACKS[stack];
+  function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={first}>
+        {screens.map((s) => (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={stackScreen(stack, s.name, s.title)}
+            options={{
+              headerShown: s.title !== null,
+              title: s.title ?? '',
+              headerBackTitle: backTitle(s.name),
+              headerTitleAlign: 'center',
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `Stack(${stack})`;
+  return StackNavigator;
+}
+
+const STACK_COMPONENTS: Record<StackRoute, ComponentType> = {
+  Login: makeStack('Login'),
+  App: makeStack('App'),
+  APLogin: makeStack('APLogin'),
+  APGame: makeStack('APGame'),
+};
+
+/** The root switch: one route shows at a time, each starting fresh when shown. */
+export function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
+      {SWITCH_ROUTES.map((name) => (
+        <Root.Screen
+          key={name}
+          name={name}
+          component={name === 'AuthLoading' || name === 'OpenService' ? SWITCH_SCREENS[name] : STACK_COMPONENTS[name]}
+        />
+      ))}
+    </Root.Navigator>
+  );
+}

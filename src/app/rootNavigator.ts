@@ -1,0 +1,72 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { RootNavigator } from '../common/NavigationUtil';
+import { planOpen, type ShowingState } from '../common/routeResolver';
+import { STACKS, isStackRoute } from './routes';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function showing(): { state: ShowingState; stackKey?: string } {
+  const root = navigationRef.getRootState() as AnyState | undefined;
+  const route = root?.routes[root.index ?? 0];
+  const name = route?.name;
+  const nested = route?.state as AnyState | undefined;
+  const screens =
+    nested?.routes.map((r) => r.name) ?? (name && isStackRoute(name) ? [STACKS[name].first] : []);
+  return { state: { switchRoute: name, stackScreens: screens }, stackKey: nested?.key };
+}
+
+/** Opens routes on the app's navigation container as the root switch resolves them. */
+export const rootNavigator: RootNavigator = {
+  open(name, params) {
+    if (!navigationRef.isReady()) {
+      console.log('navigation is not ready for', name);
+      return;
+    }
+    const { state, stackKey } = showing();
+    const plan = planOpen(state, name);
+    switch (plan.kind) {
+      case 'push':
+      case 'popTo': {
+        const action =
+          plan.kind === 'push'
+            ? StackActions.push(name, params)
+            : StackActions.popTo(name, params, { merge: true });
+        if (stackKey) navigationRef.dispatch({ ...action, target: stackKey });
+        else navigationRef.navigate(state.switchRoute as string, { screen: name, params });
+        return;
+      }
+      case 'switch': {
+        const { route, screen } = plan;
+        let nested: PartialState<NavigationState> | undefined;
+        if (screen && isStackRoute(route)) {
+          const first = STACKS[route].first;
+          nested = {
+            index: screen === first ? 0 : 1,
+            routes: screen === first ? [{ name: first, params }] : [{ name: first }, { name: screen, params }],
+          } as PartialState<NavigationState>;
+        }
+        navigationRef.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [nested ? { name: route, state: nested } : { name: route, params }],
+          }),
+        );
+        return;
+      }
+      case 'none':
+        console.log('nothing to open for', name);
+    }
+  },
+
+  goBack() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};

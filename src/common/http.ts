@@ -1,0 +1,179 @@
+import { AppConfig, isVerify, sameNumber } from './AppConfig';
+import type { ApiReply, ReplyEnvelope, RequestOptions } from './api';
+import { log } from './log';
+import { NavigationUtil } from './NavigationUtil';
+import { settings } from './settings';
+import { StorageKey, StorageUtil } from './StorageUtil';
+
+/**
+ * Rejection of a request that got no usable reply (network failure, time-out,
+ * a body that is not JSON). Callers clear their busy flags and show nothing.
+ */
+export class NoReplyError extends Error {
+  readonly noReply = true;
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'NoReplyError';
+  }
+}
+
+export function isNoReply(e: unknown): e is NoReplyError {
+  return e instanceof NoReplyError || (typeof e === 'object' && e !== null && (e as any).noReply === true);
+}
+
+/** The display text of a refusal, or null for a failure that shows nothing. */
+export function failureText(e: unknown): string | null {
+  if (typeof e === 'string') return e;
+  return null;
+}
+
+export const TEXT_BIND_PHONE = '请先绑定手机才能正常进行游戏哦...';
+export const TEXT_BANNED = '您的账号已被封禁！';
+export const TEXT_SESSION_ENDED = '登录失效...';
+export const TEXT_SERVER_ERROR = '服务器出错啦...';
+
+/** Query text: the record's fields as name=value joined by "&", unencoded. */
+export function queryText(value: unknown): string {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return '';
+  return Object.entries(value as Record<string, unknown>)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join('&');
+}
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+
+function splitAddress(address: string): { origin: string; path: string } | null {
+  const m = ADDRESS.exec(address);
+  if (!m) return null;
+  return { origin: `${m[1].toLowerCase()}://${m[2].toLowerCase()}`, path: m[3] || '/' };
+}
+
+/**
+ * True when `address` is one of the app's own endpoints: under `API_URL`, or
+ * the configuration endpoint. Only these get the session header.
+ */
+export function isOwnEndpoint(address: string): boolean {
+  const target = splitAddress(address);
+  if (!target) return false;
+  return [AppConfig.API_URL, AppConfig.CHECK_URL].some((base) => {
+    const own = base ? splitAddress(base) : null;
+    if (!own || own.origin !== target.origin) return false;
+    const prefix = own.path.replace(/\/+$/, '');
+    return prefix === '' || target.path === prefix || target.path.startsWith(`${prefix}/`);
+  });
+}
+
+interface Variant {
+  /** POST paths are put under API_URL. */
+  prefixPost: boolean;
+  /** `state` values that pass. */
+  passes(state: unknown): boolean;
+  on403(body: ReplyEnvelope): string;
+}
+
+function endSession(route: 'Login' | 'APLogin') {
+  NavigationUtil.goPage({}, route);
+  StorageUtil.removeDataKey(StorageKey.authToken);
+  StorageUtil.removeDataKey(StorageKey.dueTime);
+}
+
+const main: Variant = {
+  prefixPost: true,
+  passes: (s) => s === undefined || s === null || s === 0 || s === 8,
+  on403(body) {
+    if (sameNumber(body.checkLogin, 1)) {
+      NavigationUtil.goPage({}, 'BindPhonePage');
+      return TEXT_BIND_PHONE;
+    }
+    endSession(isVerify() ? 'APLogin' : 'Login');
+    return sameNumber(body.checkLogin, 2) ? TEXT_BANNED : TEXT_SESSION_ENDED;
+  },
+};
+
+const second: Variant = {
+  prefixPost: false,
+  passes: (s) => s === undefined || s === null || s === 0,
+  on403(body) {
+    if (sameNumber(body.checkLogin, 1)) {
+      NavigationUtil.goPage({}, 'BindPhonePage');
+      return TEXT_BIND_PHONE;
+    }
+    endSession('Login');
+    return TEXT_SESSION_ENDED;
+  },
+};
+
+async function send(options: RequestOptions, variant: Variant): Promise<ApiReply> {
+  if (options.method === undefined || options.method === null) {
+    throw new Error('request without a method');
+  }
+  const method = String(options.method).toUpperCase() || 'GET';
+  let address = options.url;
+  let body: string | undefined;
+  if (method === 'POST') {
+    if (variant.prefixPost) address = AppConfig.API_URL + options.url;
+    if (options.data !== undefined) body = JSON.stringify(options.data);
+    else if (options.params !== undefined) body = queryText(options.params);
+  } else if (method === 'GET' && options.params !== undefined) {
+    address = `${address}?${queryText(options.params)}`;
+  }
+
+  const headers: Record<string, string> = {};
+  if (method === 'POST' || isOwnEndpoint(address)) {
+    const token = await StorageUtil.getToken(StorageKey.authToken);
+    if (token !== null) headers.authToken = token;
+  }
+  Object.assign(headers, options.headers);
+
+  log('发送参数--------->', method, address, options.data ?? options.params ?? '', headers);
+
+  let status: number;
+  let parsed: unknown;
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Some fetch implementations ignore the abort signal: race a timer too.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('no reply in time'));
+    }, settings.REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const reply = await Promise.race([
+      fetch(address, { method, headers, body, signal: controller?.signal }),
+      timeout,
+    ]);
+    status = reply.status;
+    const text = await Promise.race([reply.text(), timeout]);
+    parsed = JSON.parse(text);
+  } catch (e) {
+    log('请求失败--------->', address, String(e));
+    throw new NoReplyError(String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+
+  log('返回参数--------->', address, status, parsed);
+  const data = (parsed ?? {}) as ReplyEnvelope;
+  if (status === 403) throw variant.on403(data);
+  if (status === 500) throw TEXT_SERVER_ERROR;
+  if (variant.passes(data.state)) return { status, data };
+  if (typeof data.msg === 'string' && data.msg !== '') throw data.msg;
+  return { status, data };
+}
+
+/**
+ * The request function of the back-end server. Resolves to the reply, rejects
+ * with a display text on a refusal, or with a `NoReplyError` when no usable
+ * reply came.
+ */
+export function httpRequest<T = ReplyEnvelope>(options: RequestOptions): Promise<ApiReply<T>> {
+  return send(options, main) as Promise<ApiReply<T>>;
+}
+
+/** A second request function: POSTs go to `url` as given; only `state` 0 passes. */
+export function u_http<T = ReplyEnvelope>(options: RequestOptions): Promise<ApiReply<T>> {
+  return send(options, second) as Promise<ApiReply<T>>;
+}
+
+export default httpRequest;

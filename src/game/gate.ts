@@ -1,0 +1,179 @@
+import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
+import type { AppConfigBody, AppConfigReply } from '../common/api';
+import { httpRequest, isNoReply } from '../common/http';
+import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
+import { appPlatform } from '../common/platform';
+import { settings } from '../common/settings';
+import { StorageKey, StorageUtil } from '../common/StorageUtil';
+import { ToastUtil } from '../common/ToastUtil';
+import { ADModule } from '../native/ADModule';
+import type { ServerTimeParams, UpdateParams } from './params';
+
+export const TEXT_CONFIG_READ_FAILED = '读取配置信息出错';
+export const TEXT_REQUEST_FAILED = '请求出错';
+export const TEXT_LOCAL_READ_FAILED = '读取本地信息出错';
+export const TEXT_SESSION_EXPIRED = '登录过期，请重新登录...';
+
+/** A configuration reply the gate cannot use. */
+class ConfigReplyError extends Error {}
+
+export function isDevelopmentBuild(): boolean {
+  return AppConfig.VERSION === '1.0.0';
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+function addressText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return '';
+}
+
+export function configAddress(): string {
+  return `${AppConfig.CHECK_URL}?platform=${appPlatform()}&gameid=${AppConfig.APP_ID}&version=${AppConfig.VERSION}`;
+}
+
+/** Update level of the start-up rule: 0 none, 1 offered, 2 forced. */
+export function startupUpdateLevel(data: Pick<AppConfigReply, 'versioncode' | 'forceupdate'>): number {
+  let level = 0;
+  if (Number(data.versioncode) > AppConfig.VERSIONCODE) level = 1;
+  if (sameNumber(data.forceupdate, 1)) level = 1;
+  if (sameNumber(data.forceupdate, 2)) level = 2;
+  return level;
+}
+
+export function updateParams(data: AppConfigReply, islogin: boolean): UpdateParams {
+  if (typeof data.desc !== 'string') throw new ConfigReplyError('更新说明缺失');
+  return {
+    updateText: data.desc.split('|'),
+    downApkLink: addressText(data.downlink),
+    updateType: data.forceupdate,
+    version: addressText(data.version),
+    islogin,
+    versioncode: data.versioncode,
+  };
+}
+
+/** Copies the reply's addresses and review switch into the configuration. */
+export function applyConfigReply(data: AppConfigReply): void {
+  AppConfig.PORT = data.port;
+  AppConfig.BASE_URL = addressText(data.invitationlink);
+  AppConfig.PROTOTYPE = data.prototype;
+  AppConfig.LOGIN_API = addressText(data.loginapi);
+  AppConfig.VERIFY = data.verify;
+  AppConfig.IP = data.ip;
+  AppConfig.API_URL = addressText(data.webapi);
+  AppConfig.GAME_URL = addressText(data.assets);
+}
+
+/**
+ * The start-up gate: device id, app configuration, diversions, session check.
+ * `navigator` is the root switch's own navigator.
+ */
+export class StartupGate {
+  private presets: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly navigator: RootNavigator) {}
+
+  /** What the start-up screen does when it is created. */
+  start(): Promise<void> {
+    const run = this.initAppConfig();
+    NavigationUtil.navigation = this.navigator;
+    if (isDevelopmentBuild()) {
+      this.presets = Promise.all([
+        StorageUtil.saveDataKeyAsync(StorageKey.authToken, settings.DEV_TOKEN),
+        StorageUtil.saveDataKeyAsync(StorageKey.dueTime, settings.DEV_DUE_TIME),
+      ]).catch(() => undefined);
+    }
+    return run;
+  }
+
+  async initAppConfig(): Promise<void> {
+    if (appPlatform() === 'android') {
+      try {
+        const text = await ADModule.getinfo();
+        const info = JSON.parse(text) as { deviceid?: unknown } | null;
+        const id = info?.deviceid;
+        if (typeof id === 'string' || typeof id === 'number') AppConfig.deviceid = String(id);
+      } catch (e) {
+        ToastUtil.showToast(`${TEXT_CONFIG_READ_FAILED}${errorText(e)}`);
+      }
+    }
+    await this.initConfig();
+  }
+
+  async initConfig(): Promise<void> {
+    let body: AppConfigBody;
+    try {
+      body = (await httpRequest<AppConfigBody>({ url: configAddress(), method: 'get' })).data;
+    } catch (e) {
+      if (typeof e === 'string') ToastUtil.showToast(e);
+      else if (!isNoReply(e)) ToastUtil.showToast(TEXT_REQUEST_FAILED);
+      return;
+    }
+    try {
+      await this.onConfigReply(body);
+    } catch (e) {
+      ToastUtil.showToast(errorText(e));
+    }
+  }
+
+  private async onConfigReply(body: AppConfigBody): Promise<void> {
+    const data = body?.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new ConfigReplyError('配置数据缺失');
+    }
+    applyConfigReply(data);
+
+    const time: ServerTimeParams = { serverupdatetime: addressText(data.serverupdatetime) };
+    if (sameNumber(data.serverstate, 1)) {
+      NavigationUtil.goPage(time, 'SysUpholdPage');
+      return;
+    }
+    if (sameNumber(data.serverstate, 3)) {
+      NavigationUtil.goPage(time, 'OpenService');
+      return;
+    }
+    if (startupUpdateLevel(data) > 0) {
+      NavigationUtil.goPage(updateParams(data, false), 'UpdatePage');
+      return;
+    }
+    if (isDevelopmentBuild()) {
+      AppConfig.IP = AppConfig.LOCAL_IP;
+      AppConfig.API_URL = AppConfig.LOCAL_API_URL;
+      AppConfig.GAME_URL = AppConfig.LOCAL_GAME_URL;
+    }
+    await this.bootstrapAsync();
+  }
+
+  /** The session check. */
+  async bootstrapAsync(now: () => number = Date.now): Promise<void> {
+    await this.presets;
+    let token: string | null;
+    let due: string | null;
+    try {
+      token = await StorageUtil.getToken(StorageKey.authToken);
+      due = await StorageUtil.getToken(StorageKey.dueTime);
+    } catch (e) {
+      ToastUtil.showToast(`${TEXT_LOCAL_READ_FAILED}${errorText(e)}`);
+      return;
+    }
+    const signIn = isVerify() ? 'APLogin' : 'Login';
+    if (!token) {
+      this.navigator.open(signIn, {});
+      return;
+    }
+    AppConfig.TOKEN = token;
+    // An absent expiry reads as 0 (expired); a text that is no number is not expired.
+    const expiry = due === null ? 0 : Number(due);
+    if (expiry < now()) {
+      ToastUtil.showToast(TEXT_SESSION_EXPIRED);
+      this.navigator.open(signIn, {});
+      return;
+    }
+    this.navigator.open(isVerify() ? 'APGame' : 'App', {});
+  }
+}
