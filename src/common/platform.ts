@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 /**
- * The phone platform whose rules apply. The web build and the tests behave as
- * the Android app unless they run as iOS.
+ * The phone platform whose rules apply: the web build behaves as the Android
+ * app. (Under jest-expo Platform.OS is 'ios'; tests pick a platform by mocking
+ * this module.)
  */
 export function appPlatform(): 'android' | 'ios' {
   return Platform.OS === 'ios' ? 'ios' : 'android';

@@ -1,0 +1,123 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { RootNavigator } from './RootNavigator';
+import { navigationRef, rootNavigator } from './rootNavigator';
+
+// The gate is tested on its own; here the switch starts empty.
+jest.mock('../game/AuthLoading', () => () => null);
+
+function stackOf(route: string) {
+  const root = navigationRef.getRootState();
+  const shown = root.routes[root.index];
+  expect(shown.name).toBe(route);
+  return (shown.state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+}
+
+async function go(params: object, name: string) {
+  await act(async () => NavigationUtil.goPage(params, name));
+}
+
+beforeEach(async () => {
+  resetAppConfig();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  NavigationUtil.navigation = rootNavigator;
+  await act(async () => undefined);
+});
+afterEach(() => {
+  NavigationUtil.navigation = null;
+  jest.restoreAllMocks();
+});
+
+describe('opening routes by name', () => {
+  it('the five-tab frame, then a stack screen on top of it, then back to it with merged params', async () => {
+    await go({}, 'App');
+    for (const label of ['首页', '抽奖', '收益', '推广', '我的']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    await go({ a: 1 }, 'SettingPage');
+    await go({}, 'AccountInfoPage');
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav', 'SettingPage', 'AccountInfoPage']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '账号与安全', headerBackTitle: '返回' });
+
+    await go({ b: 2 }, 'SettingPage');
+    expect(stackOf('App')).toEqual([
+      { name: 'BottomNav', params: undefined },
+      { name: 'SettingPage', params: { a: 1, b: 2 } },
+    ]);
+  });
+
+  it('a screen of another stack switches to the first stack holding it; the stack starts fresh', async () => {
+    await go({}, 'App');
+    await go({}, 'SettingPage');
+    await go({}, 'BindPhonePage');
+    expect(stackOf('Login').map((r) => r.name)).toEqual(['LoginPage', 'BindPhonePage']);
+    expect(screen.getByTestId('screen-BindPhonePage')).toBeTruthy();
+    await go({}, 'App');
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
+  });
+
+  it('the reduced frame has two tabs; a screen held only by App brings App up', async () => {
+    AppConfig.VERIFY = 1;
+    await act(async () => NavigationUtil.resetToHomPage());
+    expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('我的').length).toBeGreaterThan(0);
+    expect(screen.queryByText('抽奖')).toBeNull();
+    await go({}, 'PlayPage');
+    expect(stackOf('APGame').map((r) => r.name)).toEqual(['BottomNav', 'PlayPage']);
+    await go({}, 'PlayVideoPage');
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav', 'PlayVideoPage']);
+  });
+
+  it('the reduced sign-in stack starts at PasswordLoginPage and holds LoginPage one step further', async () => {
+    await go({}, 'APLogin');
+    expect(screen.getByTestId('screen-PasswordLoginPage')).toBeTruthy();
+    await go({}, 'LoginPage');
+    expect(stackOf('APLogin').map((r) => r.name)).toEqual(['PasswordLoginPage', 'LoginPage']);
+  });
+
+  it('diversions from the gate open on top of the tab frame', async () => {
+    await go({ serverupdatetime: '08:00' }, 'SysUpholdPage');
+    expect(stackOf('App')).toEqual([
+      { name: 'BottomNav', params: undefined },
+      { name: 'SysUpholdPage', params: { serverupdatetime: '08:00' } },
+    ]);
+  });
+
+  it('goPage copies the params record', async () => {
+    const params = { n: 1 };
+    await go(params, 'MyProfitPage');
+    params.n = 2;
+    expect(stackOf('App')[1].params).toEqual({ n: 1 });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '我的收益', headerBackTitle: '后退' });
+  });
+
+  it('a name no navigator holds opens nothing', async () => {
+    await go({}, 'App');
+    await go({}, 'GuestLoginPage');
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
+  });
+
+  it('without a navigator goPage only logs', () => {
+    NavigationUtil.navigation = null;
+    const log = console.log as jest.Mock;
+    NavigationUtil.goPage({}, 'App');
+    expect(log).toHaveBeenCalledWith('NavigationUtil.navigation can not be null');
+  });
+});
+
+describe('the tab frame', () => {
+  it('moving between tabs leaves nothing to go back to', async () => {
+    await go({}, 'App');
+    fireEvent.press(screen.getByRole('button', { name: /收益/ }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-ProfitPage')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+import { AppConfig, resetAppConfig } from './AppConfig';
+import { CommonUtil } from './CommonUtil';
+import { settings } from './settings';
+import { installFakeFetch, json, type FakeReply } from './testing/fakeFetch';
+import { ToastUtil } from './ToastUtil';
+
+describe('money texts', () => {
+  it.each([
+    [999, '0.99'],
+    [9, '0.00'],
+    [15, '0.01'],
+    [-15, '-0.02'],
+    [-1, '-0.01'],
+    [10, '0.01'],
+    [0, '0.00'],
+    [123456789, '123456.78'],
+    ['250', '0.25'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+  ])('initMoney(%p) is %p', (li, text) => {
+    expect(CommonUtil.initMoney(li)).toBe(text);
+  });
+
+  it.each([
+    [150, '1.50'],
+    [99.9, '0.99'],
+    [1, '0.01'],
+    [0, '0.00'],
+    [-0.5, '-0.01'],
+    [100000, '1000.00'],
+  ])('initMoneyFen(%p) is %p', (fen, text) => {
+    expect(CommonUtil.initMoneyFen(fen)).toBe(text);
+    expect(CommonUtil.initRealMoney(fen)).toBe(text);
+  });
+});
+
+describe('FormatName', () => {
+  it.each([
+    ['一二三四五六七八', '一二三四五六七八'],
+    ['一二三四五六七八九', '一二三四五六七八...'],
+    ['', ''],
+    [undefined, ''],
+    [12345678901, '12345678...'],
+  ])('%p gives %p', (name, text) => {
+    expect(CommonUtil.FormatName(name)).toBe(text);
+  });
+});
+
+describe('outside lookups', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    resetAppConfig();
+    AppConfig.BASE_URL = 'https://invite.example.test/link';
+    toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => 0);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['200 gives url', json({ url: 'https://i.test/' }), { ok: 'https://i.test/' }, false],
+    ['non-200 toasts and gives nothing', json({ url: 'x' }, 502), { ok: undefined }, true],
+    ['not JSON rejects without a toast', { status: 200, body: 'nope' } as FakeReply, 'rejected', false],
+    ['network failure rejects without a toast', new Error('down') as FakeReply, 'rejected', false],
+  ])('GetInvitateURL: %s', async (_name, reply, expected, toasted) => {
+    const f = installFakeFetch(() => reply);
+    const r = await CommonUtil.GetInvitateURL().then(
+      (ok) => ({ ok }),
+      () => 'rejected',
+    );
+    expect(r).toEqual(expected);
+    expect(f.calls[0].url).toBe('https://invite.example.test/link');
+    expect(f.calls[0].headers.authToken).toBeUndefined();
+    expect(toast.mock.calls.length > 0).toBe(toasted);
+    f.restore();
+  });
+
+  it.each([
+    ['ip whatever the status', json({ ip: '1.2.3.4' }, 500), '1.2.3.4', false],
+    ['no ip field', json({}), '', false],
+    ['not JSON', { status: 200, body: '1.2.3.4' } as FakeReply, '', true],
+    ['network failure', new Error('down') as FakeReply, '', true],
+  ])('getrealip: %s', async (_name, reply, ip, toasted) => {
+    const f = installFakeFetch(() => reply);
+    expect(await CommonUtil.getrealip()).toBe(ip);
+    expect(f.calls[0]).toMatchObject({
+      url: settings.IP_LOOKUP_URL,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    expect(toast.mock.calls).toEqual(toasted ? [['获取IP失败']] : []);
+    f.restore();
+  });
+});

@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
+import { settings } from '../common/settings';
+import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { ToastUtil } from '../common/ToastUtil';
+import { appPlatform } from '../common/platform';
+import { ADModule } from '../native/ADModule';
+import { StartupGate, startupUpdateLevel } from './gate';
+
+jest.mock('../native/ADModule', () => ({ ADModule: { getinfo: jest.fn() } }));
+jest.mock('../common/platform', () => ({ appPlatform: jest.fn(() => 'android'), isDevice: () => false }));
+const getinfo = ADModule.getinfo as jest.Mock;
+const platform = appPlatform as jest.Mock;
+
+const DAY = 86400000;
+const baseData = {
+  port: 8080,
+  invitationlink: 'https://h.test/invitation',
+  prototype: 'http',
+  loginapi: 'https://h.test/login/',
+  verify: 0,
+  ip: '10.0.0.1',
+  webapi: 'https://h.test/api',
+  assets: 'https://h.test/game/index.html',
+  serverstate: 0,
+  serverupdatetime: '2027-01-02 08:00',
+  versioncode: 1048700,
+  forceupdate: 0,
+  desc: '修复|优化',
+  downlink: 'https://h.test/ovapp.apk',
+  version: '1.2.4',
+};
+
+let opened: [string, Record<string, unknown>][];
+let toasts: string[];
+const navigator: RootNavigator = {
+  open: (name, params) => opened.push([name, params]),
+  goBack: () => undefined,
+};
+
+beforeEach(async () => {
+  resetAppConfig();
+  NavigationUtil.navigation = null;
+  opened = [];
+  toasts = [];
+  await AsyncStorage.clear();
+  getinfo.mockReset().mockResolvedValue('{"deviceid":"dev-42"}');
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+    return 0;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function runGate(reply: FakeReply | ((url: string) => FakeReply)) {
+  const f = installFakeFetch((c) => (typeof reply === 'function' ? reply(c.url) : reply));
+  await new StartupGate(navigator).start();
+  f.restore();
+  return f.calls;
+}
+
+const withData = (extra: Record<string, unknown>) => json({ state: 0, data: { ...baseData, ...extra } });
+
+describe('the configuration request', () => {
+  it('asks with platform, game id and version, after getinfo, and copies the addresses', async () => {
+    const calls = await runGate(withData({}));
+    expect(calls[0].url).toBe(`${settings.CHECK_URL}?platform=android&gameid=100&version=1.2.3`);
+    expect(AppConfig).toMatchObject({
+      deviceid: 'dev-42',
+      PORT: 8080,
+      BASE_URL: 'https://h.test/invitation',
+      LOGIN_API: 'https://h.test/login/',
+      API_URL: 'https://h.test/api',
+      GAME_URL: 'https://h.test/game/index.html',
+      IP: '10.0.0.1',
+      PROTOTYPE: 'http',
+    });
+  });
+
+  it('on iOS skips getinfo', async () => {
+    platform.mockReturnValueOnce('ios').mockReturnValueOnce('ios');
+    const calls = await runGate(withData({}));
+    expect(getinfo).not.toHaveBeenCalled();
+    expect(calls[0].url).toContain('platform=ios');
+  });
+
+  it.each([
+    ['a failure', () => getinfo.mockRejectedValue(new Error('no module')), '读取配置信息出错no module'],
+    ['a text that is not JSON', () => getinfo.mockResolvedValue('deviceid=1'), expect.stringMatching(/^读取配置信息出错/)],
+  ])('getinfo with %s toasts and the start-up goes on', async (_name, arrange, text) => {
+    arrange();
+    const calls = await runGate(withData({}));
+    expect(toasts).toEqual([text]);
+    expect(AppConfig.deviceid).toBe('');
+    expect(calls).toHaveLength(1);
+    expect(opened).toEqual([['Login', {}]]);
+  });
+
+  it('holds the navigator before any reply can arrive', async () => {
+    let seen: unknown = 'unset';
+    const f = installFakeFetch(() => {
+      seen = NavigationUtil.navigation;
+      return withData({}) as FakeReply;
+    });
+    await new StartupGate(navigator).start();
+    f.restore();
+    expect(seen).toBe(navigator);
+  });
+});
+
+describe('diversions', () => {
+  it.each([
+    ['maintenance', { serverstate: 1, versioncode: 2000000 }, ['SysUpholdPage', { serverupdatetime: '2027-01-02 08:00' }]],
+    ['maintenance as text', { serverstate: '1' }, ['SysUpholdPage', { serverupdatetime: '2027-01-02 08:00' }]],
+    ['not yet open', { serverstate: 3 }, ['OpenService', { serverupdatetime: '2027-01-02 08:00' }]],
+    [
+      'a newer version',
+      { versioncode: 1048701, forceupdate: 0 },
+      ['UpdatePage', { updateText: ['修复', '优化'], downApkLink: 'https://h.test/ovapp.apk', updateType: 0, version: '1.2.4', islogin: false, versioncode: 1048701 }],
+    ],
+    ['a forced update, same version', { forceupdate: 2 }, ['UpdatePage', expect.objectContaining({ updateType: 2 })]],
+    ['an update without "|"', { forceupdate: 1, desc: '一行' }, ['UpdatePage', expect.objectContaining({ updateText: ['一行'] })]],
+    ['an update with empty desc', { forceupdate: 1, desc: '' }, ['UpdatePage', expect.objectContaining({ updateText: [''] })]],
+  ])('%s', async (_name, extra, move) => {
+    await runGate(withData(extra));
+    expect(opened).toEqual([move]);
+  });
+
+  it.each([[2], [0], [undefined]])('serverstate %p goes on to the session check', async (serverstate) => {
+    await runGate(withData({ serverstate }));
+    expect(opened).toEqual([['Login', {}]]);
+  });
+
+  it.each([
+    [{ versioncode: 1048700, forceupdate: 0 }, 0],
+    [{ versioncode: '1048701', forceupdate: 0 }, 1],
+    [{ versioncode: 1048700, forceupdate: '2' }, 2],
+    [{ versioncode: 1048701, forceupdate: 3 }, 1],
+    [{ versioncode: 1048700, forceupdate: 3 }, 0],
+    [{ versioncode: 'x', forceupdate: null }, 0],
+  ])('update level of %j is %p', (data, level) => {
+    expect(startupUpdateLevel(data as any)).toBe(level);
+  });
+});
+
+describe('bad configuration replies', () => {
+  it.each([
+    ['no data', json({ state: 0 })],
+    ['data that is a text', json({ state: 0, data: 'x' })],
+    ['data null', json({ state: 0, data: null })],
+  ])('%s: toast, no screen change', async (_name, reply) => {
+    await runGate(reply);
+    expect(toasts).toEqual(['配置数据缺失']);
+    expect(opened).toEqual([]);
+  });
+
+  it('an update due without desc: toast, no screen change', async () => {
+    await runGate(withData({ forceupdate: 1, desc: undefined }));
+    expect(toasts).toEqual(['更新说明缺失']);
+    expect(opened).toEqual([]);
+  });
+
+  it('addresses of the wrong type become empty, numbers become text', async () => {
+    await runGate(withData({ webapi: { a: 1 }, assets: 42 }));
+    expect(AppConfig.API_URL).toBe('');
+    expect(AppConfig.GAME_URL).toBe('42');
+  });
+
+  it.each([
+    ['a refusal with msg', json({ state: 3, msg: '暂不可用' }), ['暂不可用']],
+    ['a 500', json({}, 500), ['服务器出错啦...']],
+    ['a body that is not JSON', { status: 200, body: 'x' } as FakeReply, []],
+    ['a network failure', new Error('down') as FakeReply, []],
+  ])('%s leaves the empty screen', async (_name, reply, expected) => {
+    await runGate(reply);
+    expect(toasts).toEqual(expected);
+    expect(opened).toEqual([]);
+  });
+
+  it('a reply that never comes settles after the time-out, leaving the empty screen', async () => {
+    jest.useFakeTimers();
+    try {
+      const f = installFakeFetch(() => 'hang');
+      const done = new StartupGate(navigator).start();
+      await jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS);
+      await done;
+      f.restore();
+      expect(opened).toEqual([]);
+      expect(toasts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the session check', () => {
+  const now = Date.now();
+  it.each([
+    ['no token', {}, 0, ['Login'], []],
+    ['no token, reduced mode', {}, 1, ['APLogin'], []],
+    ['a valid session', { authToken: 't1', dueTime: String(now + DAY) }, 0, ['App'], []],
+    ['a valid session, reduced mode by text', { authToken: 't1', dueTime: String(now + DAY) }, '1', ['APGame'], []],
+    ['an expired session', { authToken: 't1', dueTime: String(now - DAY) }, 0, ['Login'], ['登录过期，请重新登录...']],
+    ['a token without dueTime', { authToken: 't1' }, 0, ['Login'], ['登录过期，请重新登录...']],
+    ['a dueTime that is no number', { authToken: 't1', dueTime: 'soon' }, 0, ['App'], []],
+  ])('%s', async (_name, stored, verify, moves, expectedToasts) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await runGate(withData({ verify }));
+    expect(opened.map(([n]) => n)).toEqual(moves);
+    expect(toasts).toEqual(expectedToasts);
+    expect(AppConfig.TOKEN).toBe((stored as any).authToken ?? '');
+  });
+
+  it('a dueTime equal to now has not expired', async () => {
+    await AsyncStorage.multiSet([['authToken', 't'], ['dueTime', '1000']]);
+    await new StartupGate(navigator).bootstrapAsync(() => 1000);
+    expect(opened).toEqual([['App', {}]]);
+  });
+
+  it('a storage failure toasts and changes nothing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await new StartupGate(navigator).bootstrapAsync();
+    expect(toasts).toEqual(['读取本地信息出错disk']);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('a development build', () => {
+  beforeEach(() => {
+    AppConfig.VERSION = '1.0.0';
+  });
+
+  it('stores the preset session over the old one and uses the development addresses', async () => {
+    await AsyncStorage.multiSet([['authToken', 'old'], ['dueTime', '1']]);
+    await runGate(withData({}));
+    expect(await AsyncStorage.getItem('authToken')).toBe(settings.DEV_TOKEN);
+    expect(await AsyncStorage.getItem('dueTime')).toBe(settings.DEV_DUE_TIME);
+    expect(AppConfig).toMatchObject({
+      IP: settings.LOCAL_IP,
+      API_URL: settings.LOCAL_API_URL,
+      GAME_URL: settings.LOCAL_GAME_URL,
+      TOKEN: settings.DEV_TOKEN,
+    });
+    expect(opened).toEqual([['App', {}]]);
+  });
+
+  it('keeps the configured addresses when it diverts', async () => {
+    await runGate(withData({ serverstate: 1 }));
+    expect(AppConfig.API_URL).toBe('https://h.test/api');
+    expect(opened[0][0]).toBe('SysUpholdPage');
+  });
+});
