@@ -9,7 +9,7 @@ import { navigationRef, rootNavigator } from './rootNavigator';
 jest.mock('../game/AuthLoading', () => () => null);
 
 function stackOf(route: string) {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const shown = root.routes[root.index];
   expect(shown.name).toBe(route);
   return (shown.state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));

@@ -90,3 +90,24 @@ describe('outside lookups', () => {
     f.restore();
   });
 });
+
+describe('ISIosLHP', () => {
+  it.each([
+    ['android', 375, 812, 'ad'],
+    ['ios', 375, 812, 'ios_lh'],
+    ['ios', 414, 896, 'ios_lh'],
+    ['ios', 390, 844, 'ios'],
+    ['ios', 812, 375, 'ios'],
+  ])('%s %dx%d is %s', (os, width, height, kind) => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const rn = require('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', os);
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { CommonUtil: fresh } = require('./CommonUtil');
+      expect(fresh.ISIosLHP()).toBe(kind);
+    });
+    jest.restoreAllMocks();
+  });
+});

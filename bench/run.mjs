@@ -1,0 +1,301 @@
+// `npm run bench`: builds this app and an empty one-tab Expo app for the web,
+// then reports bundle size and first-screen timings against their goals.
+// A report, not a test: it always exits 0.
+//
+// Each entry of MEASUREMENTS is one named measurement; add new ones there
+// (game-bridge timings, say). A measurement gets the shared `Bench` and returns
+// { lines: string[], pass: boolean | null } (null: no goal).
+
+import { execFileSync, spawn } from 'node:child_process';
+import { promises as fs, readdirSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, ROOT } from '../scripts/build-web.mjs';
+
+const WORK = path.join(ROOT, 'bench', '.work');
+const APP_OUT = path.join(WORK, 'app');
+const EMPTY_OUT = path.join(WORK, 'empty');
+const EMPTY_SRC = path.join(ROOT, 'bench', 'empty-app');
+
+/** Port of the sandbox our build talks to. */
+const SANDBOX_PORT = Number(process.env.ORV_BENCH_PORT || 8796);
+const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+const RUNS = 5;
+const GZIP_GOAL_BYTES = 1024 * 1024;
+const PAINT_RATIO_GOAL = 1.3;
+const PAINT_TIMEOUT_MS = 30_000;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (pass) => (pass === null ? '' : pass ? 'PASS' : 'FAIL');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** Serves a folder on a free loopback port; unknown HTML paths get index.html. */
+function serveStatic(root) {
+  const types = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.json': 'application/json',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+  };
+  const server = http.createServer(async (req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(root, `.${path.posix.normalize(`/${urlPath}`)}`);
+    if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
+    try {
+      if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    } catch {
+      file = path.join(root, 'index.html');
+    }
+    try {
+      const body = await fs.readFile(file);
+      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+function startSandbox() {
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['sandbox/main.ts', '--port', String(SANDBOX_PORT), '--quiet'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (c) => {
+      output += c;
+      if (output.includes('listening')) resolve(child);
+    };
+    child.stdout.setEncoding('utf8');
+    child.stderr.setEncoding('utf8');
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      reject(new Error(`sandbox on port ${SANDBOX_PORT} exited (${code}); set ORV_BENCH_PORT if it is taken:\n${output}`)),
+    );
+  });
+}
+
+/** JS files of a web export, with raw and gzip (level 9) sizes. */
+async function bundleSizes(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  for (const f of files) {
+    const body = await fs.readFile(path.join(dir, f));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { files, raw, gzip };
+}
+
+/** Shared, lazily made resources; `close` releases what was made. */
+class Bench {
+  #memo = new Map();
+  #cleanups = [];
+
+  once(key, make) {
+    if (!this.#memo.has(key)) this.#memo.set(key, make());
+    return this.#memo.get(key);
+  }
+
+  onClose(fn) {
+    this.#cleanups.push(fn);
+  }
+
+  async close() {
+    for (const fn of this.#cleanups.reverse()) {
+      try {
+        await fn();
+      } catch {
+        // best effort
+      }
+    }
+  }
+
+  /** Our web build, for the bench sandbox. */
+  appBuild() {
+    return this.once('appBuild', async () => {
+      const rc = await buildWeb({ outDir: APP_OUT, env: { EXPO_PUBLIC_ORV_SERVER: SANDBOX_ORIGIN }, quiet: true });
+      if (rc !== 0) throw new Error(`web build of the app failed (exit ${rc})`);
+      return APP_OUT;
+    });
+  }
+
+  /** The empty one-tab app, built with this repo's node_modules. */
+  emptyBuild() {
+    return this.once('emptyBuild', async () => {
+      const rc = await buildWeb({ cwd: EMPTY_SRC, outDir: EMPTY_OUT, quiet: true });
+      if (rc !== 0) throw new Error(`web build of the empty app failed (exit ${rc})`);
+      return EMPTY_OUT;
+    });
+  }
+
+  sandbox() {
+    return this.once('sandbox', async () => {
+      const child = await startSandbox();
+      this.onClose(
+        () =>
+          new Promise((resolve) => {
+            if (child.exitCode !== null) return resolve();
+            child.once('exit', () => resolve());
+            child.kill('SIGTERM');
+          }),
+      );
+      return SANDBOX_ORIGIN;
+    });
+  }
+
+  serve(dir) {
+    return this.once(`serve:${dir}`, async () => {
+      const server = await serveStatic(dir);
+      this.onClose(server.close);
+      return server.url;
+    });
+  }
+
+  browser() {
+    return this.once('browser', async () => {
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+      this.onClose(() => browser.close());
+      return browser;
+    });
+  }
+
+  /** First-contentful-paint time (ms from navigation start) of one fresh-context load. */
+  async firstPaint(url) {
+    const browser = await this.browser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    try {
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'load' });
+      const handle = await page.waitForFunction(
+        () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
+        undefined,
+        { timeout: PAINT_TIMEOUT_MS },
+      );
+      return await handle.jsonValue();
+    } finally {
+      await context.close();
+    }
+  }
+
+  async medianFirstPaint(url) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await this.firstPaint(url));
+    return { median: median(times), times };
+  }
+}
+
+async function measureBundle(bench) {
+  const { files, raw, gzip } = await bundleSizes(await bench.appBuild());
+  const pass = gzip < GZIP_GOAL_BYTES;
+  return {
+    pass,
+    lines: [
+      `JS bundle (${files.length} file${files.length === 1 ? '' : 's'}): ${kb(raw)} minified, ${kb(gzip)} gzip`,
+      `goal: gzip under 1 MB -> ${verdict(pass)}`,
+    ],
+  };
+}
+
+async function measureFirstScreen(bench) {
+  const [appDir, emptyDir] = [await bench.appBuild(), await bench.emptyBuild()];
+  await bench.sandbox();
+  const ours = await bench.medianFirstPaint(await bench.serve(appDir));
+  const empty = await bench.medianFirstPaint(await bench.serve(emptyDir));
+  const ratio = ours.median / empty.median;
+  const pass = ratio <= PAINT_RATIO_GOAL;
+  const runs = (r) => r.times.map((t) => t.toFixed(0)).join(', ');
+  return {
+    pass,
+    lines: [
+      `first contentful paint, median of ${RUNS}: app ${ours.median.toFixed(1)} ms (${runs(ours)})`,
+      `                                 empty app ${empty.median.toFixed(1)} ms (${runs(empty)})`,
+      `ratio ${ratio.toFixed(2)}x, goal: within ${PAINT_RATIO_GOAL}x -> ${verdict(pass)}`,
+    ],
+  };
+}
+
+/** Named measurements, run in order. */
+export const MEASUREMENTS = [
+  { name: 'bundle size', run: measureBundle },
+  { name: 'first screen', run: measureFirstScreen },
+];
+
+export async function runBench(measurements = MEASUREMENTS) {
+  const bench = new Bench();
+  const summary = [];
+  try {
+    for (const m of measurements) {
+      console.log(`\n== ${m.name}`);
+      const started = Date.now();
+      try {
+        const { lines, pass } = await m.run(bench);
+        for (const line of lines) console.log(`   ${line}`);
+        summary.push([m.name, verdict(pass) || 'done']);
+      } catch (e) {
+        console.log(`   error: ${e instanceof Error ? e.message : e}`);
+        summary.push([m.name, 'ERROR']);
+      }
+      console.log(`   (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log('\n== summary');
+  for (const [name, result] of summary) console.log(`   ${name.padEnd(20)} ${result}`);
+  return summary;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await runBench();
+  process.exit(0);
+}

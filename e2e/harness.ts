@@ -1,0 +1,183 @@
+// Shared pieces of the end-to-end suite: the browser, the sandbox's control
+// API, stored sessions and screenshots. `e2e/run.mjs` builds the app and starts
+// the sandbox; ORV_E2E_URL (or ORV_E2E_PORT) says where it listens.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { AppConfigReply } from '../src/common/api';
+
+export const BASE_URL =
+  process.env.ORV_E2E_URL ?? `http://127.0.0.1:${process.env.ORV_E2E_PORT || 8795}`;
+
+/** How long a screen or text may take to show (the app asks for its config first). */
+export const UI_TIMEOUT_MS = 15_000;
+
+export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Session {
+  authToken: string;
+  /** Epoch ms. */
+  dueTime: number;
+}
+
+/** CHROMIUM_PATH, else `chromium` / `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A phone-sized, Chinese-locale context. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+}
+
+async function control<T>(method: 'GET' | 'POST', name: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BASE_URL}/__sandbox/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`sandbox ${name}: HTTP ${res.status} ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** Config defaults back, faults cleared, data reset, request log cleared. */
+export async function resetSandbox(): Promise<void> {
+  await control('POST', 'reset', {});
+}
+
+/** Merges fields into the app-configuration reply. */
+export async function setConfig(fields: Partial<AppConfigReply>): Promise<AppConfigReply> {
+  const reply = await control<{ config: AppConfigReply }>('POST', 'config', fields);
+  return reply.config;
+}
+
+/** A fresh session for a seeded user. */
+export function newSession(user: 'normal' | 'new' | 'banned' = 'normal'): Promise<Session> {
+  return control<Session>('POST', 'session', { user });
+}
+
+/** Puts a session into the page's storage before the app's scripts run. */
+export async function storeSession(target: Page | BrowserContext, session: Session): Promise<void> {
+  const context = 'context' in target ? target.context() : target;
+  await context.addInitScript(
+    ({ authToken, dueTime }) => {
+      window.localStorage.setItem('authToken', authToken);
+      window.localStorage.setItem('dueTime', dueTime);
+    },
+    { authToken: session.authToken, dueTime: String(session.dueTime) },
+  );
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'domcontentloaded' });
+}
+
+/** Saves e2e/artifacts/<name>.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Waits until the screen of this route is shown. */
+export async function waitForScreen(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`screen-${route}`).first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+}
+
+/** Waits until this text is shown somewhere on the page. */
+export async function waitForText(page: Page, text: string): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+}
+
+/** Labels of the bottom tabs, in order, once the tab bar shows. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+  // A tab's text is its icon's text (if any), then its label on the last line.
+  return (await tabs.allInnerTexts()).map((t) => t.trim().split('\n').pop()!.trim());
+}
+
+export interface E2E {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/**
+ * Registers the file's hooks: one browser for the file; before each test the
+ * sandbox is reset and a fresh context and page are made.
+ */
+export function useApp(): E2E {
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetSandbox();
+    context = await newPhoneContext(browser!);
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+    page = null;
+  });
+  const need = <T>(v: T | null, what: string): T => {
+    if (v === null) throw new Error(`no ${what}: call useApp() at the top of the file`);
+    return v;
+  };
+  return {
+    get browser() {
+      return need(browser, 'browser');
+    },
+    get context() {
+      return need(context, 'context');
+    },
+    get page() {
+      return need(page, 'page');
+    },
+  };
+}

@@ -1,0 +1,129 @@
+// In-memory state of the sandbox back-end: users and sessions.
+
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** "new" is an account that has no phone bound yet. */
+export type UserState = 'normal' | 'banned' | 'new';
+
+export interface User {
+  id: number;
+  nickname: string;
+  /** Bound phone number; null while none is bound. */
+  phone: number | null;
+  /** Salted scrypt hash ("salt:hash", hex); null when no password is set. */
+  passwordHash: string | null;
+  /** Amounts in li (thousandths of a yuan), by name. */
+  balances: Record<string, number>;
+  state: UserState;
+}
+
+export interface Session {
+  token: string;
+  userId: number;
+  /** Expiry, epoch ms. */
+  dueTime: number;
+}
+
+export interface NewUser {
+  nickname: string;
+  phone?: number | null;
+  password?: string;
+  balances?: Record<string, number>;
+  state?: UserState;
+}
+
+/** Lifetime of a session made without an explicit one: 7 days. */
+export const DEFAULT_SESSION_MS = 7 * 24 * 3600 * 1000;
+
+const SEED: NewUser[] = [
+  { nickname: '星河旅人', phone: 13800000001, balances: { money: 12345 }, state: 'normal' },
+  { nickname: '新来的道友', phone: null, balances: { money: 0 }, state: 'new' },
+  { nickname: '封禁用户', phone: 13800000003, balances: { money: 500 }, state: 'banned' },
+];
+
+const FIRST_ID = 1001;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(stored: string, password: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+/** 32 lowercase hex digits. */
+export function newToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export class SandboxModel {
+  users: User[] = [];
+  sessions = new Map<string, Session>();
+  private nextId = FIRST_ID;
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  /** Back to the seeded users, no sessions. */
+  reset(): void {
+    this.users = [];
+    this.sessions.clear();
+    this.nextId = FIRST_ID;
+    for (const u of SEED) this.addUser(u);
+  }
+
+  addUser(input: NewUser): User {
+    const user: User = {
+      id: this.nextId++,
+      nickname: input.nickname,
+      phone: input.phone ?? null,
+      passwordHash: input.password ? hashPassword(input.password) : null,
+      balances: { ...(input.balances ?? {}) },
+      state: input.state ?? 'normal',
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  userById(id: number): User | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  /** The first user in the given state. */
+  userInState(state: UserState): User | undefined {
+    return this.users.find((u) => u.state === state);
+  }
+
+  setPassword(user: User, password: string): void {
+    user.passwordHash = hashPassword(password);
+  }
+
+  checkPassword(user: User, password: string): boolean {
+    return user.passwordHash !== null && passwordMatches(user.passwordHash, password);
+  }
+
+  createSession(userId: number, dueInMs: number = DEFAULT_SESSION_MS): Session {
+    if (!this.userById(userId)) throw new Error(`no user ${userId}`);
+    const session: Session = { token: newToken(), userId, dueTime: this.now() + dueInMs };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** The user of a token that exists and has not expired, else null. */
+  sessionUser(token: string | null | undefined): User | null {
+    if (!token) return null;
+    const session = this.sessions.get(token);
+    if (!session || session.dueTime < this.now()) return null;
+    return this.userById(session.userId) ?? null;
+  }
+}

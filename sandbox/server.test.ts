@@ -1,0 +1,256 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import http from 'node:http';
+import path from 'node:path';
+
+import { startSandbox, type FaultSpec, type Sandbox } from './server';
+
+let sb: Sandbox;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'sandbox-test-'));
+  const web = path.join(dir, 'web');
+  mkdirSync(web);
+  writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dir, 'secret.txt'), 'outside');
+  sb = await startSandbox({ port: 0, webRoot: web, quiet: true });
+});
+
+afterAll(async () => {
+  await sb.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => sb.control.reset());
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+  text: string;
+  json(): any;
+}
+
+interface CallInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+// The test preset swaps the global fetch for the app's own; talk to the server with node:http.
+function call(url: string, init: CallInit = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal, agent: false }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const bytes = Buffer.concat(parts);
+        const text = bytes.toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+const get = (p: string, init?: CallInit) => call(sb.url + p, init);
+const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
+  call(sb.url + p, { method: 'POST', body: JSON.stringify(body), headers });
+
+describe('app configuration', () => {
+  it('answers the defaults built from its own origin', async () => {
+    const res = await get('/appconfig.php?platform=android&gameid=100&version=1.2.3');
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.json()).toEqual({
+      state: 0,
+      data: {
+        webapi: `${sb.url}/api`,
+        assets: `${sb.url}/game/index.html`,
+        invitationlink: `${sb.url}/invitation`,
+        loginapi: `${sb.url}/login/`,
+        ip: '127.0.0.1',
+        port: sb.port,
+        prototype: 'http',
+        serverstate: 0,
+        serverupdatetime: '2027-01-02 08:00',
+        versioncode: 1048700,
+        forceupdate: 0,
+        desc: '修复已知问题|优化体验',
+        downlink: `${sb.url}/download/ovapp.apk`,
+        version: '1.2.3',
+        verify: 0,
+      },
+    });
+    expect(sb.requests[0].query).toEqual({ platform: 'android', gameid: '100', version: '1.2.3' });
+  });
+
+  it.each([
+    ['fields merged over the defaults', { serverstate: 3, verify: '1' }, (b: any) =>
+      expect(b.data).toMatchObject({ serverstate: 3, verify: '1', version: '1.2.3' })],
+    ['configData null drops data', { configData: null }, (b: any) => expect(b).toEqual({ state: 0 })],
+    ['configRaw answered as is', { configRaw: [1, 'x'] }, (b: any) => expect(b).toEqual([1, 'x'])],
+  ])('%s', async (_name, patch, check) => {
+    const set = await post('/__sandbox/config', patch);
+    expect(set.status).toBe(200);
+    check((await get('/appconfig.php')).json());
+    sb.control.reset();
+    expect((await get('/appconfig.php')).json().data.serverstate).toBe(0);
+  });
+
+  it('starts from the config it was given, and reset goes back to it', async () => {
+    const other = await startSandbox({ port: 0, quiet: true, config: { forceupdate: 2 } });
+    try {
+      other.control.config({ forceupdate: 1 });
+      other.control.reset();
+      const body = (await call(`${other.url}/appconfig.php`)).json();
+      expect(body.data.forceupdate).toBe(2);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('fixed endpoints and files', () => {
+  it.each([
+    ['/invitation', 'application/json; charset=utf-8', (t: string) => JSON.parse(t).url === `${sb.url}/invite/`],
+    ['/getip.php', 'application/json; charset=utf-8', (t: string) => JSON.parse(t).ip === '127.0.0.1'],
+    ['/ov/ysl.html', 'text/html; charset=utf-8', (t: string) => t.includes('<h1>隐私政策</h1>')],
+    ['/ov/sla.html', 'text/html; charset=utf-8', (t: string) => t.includes('<h1>服务协议</h1>')],
+    ['/download/ovapp.apk', 'application/vnd.android.package-archive', (t: string) => t.startsWith('PK')],
+    ['/app.js', 'text/javascript; charset=utf-8', (t: string) => t === 'console.log(1)'],
+    ['/', 'text/html; charset=utf-8', (t: string) => t === '<html>app</html>'],
+  ])('GET %s', async (p, type, check) => {
+    const res = await get(p);
+    expect([res.status, res.headers['content-type']]).toEqual([200, type]);
+    expect(check(res.text)).toBe(true);
+  });
+
+  it('serves a valid PNG icon', async () => {
+    const res = await get('/ov/app/icon.png');
+    const bytes = res.bytes;
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+    expect(bytes.readUInt32BE(16)).toBe(64);
+  });
+
+  it.each([
+    ['an unknown page asked for as html gets index.html', '/some/route', 'text/html', 200, '<html>app</html>'],
+    ['an unknown file not asked as html is 404', '/missing.js', '*/*', 404, null],
+    ['a path escaping the web folder is not served', '/..%2Fsecret.txt', 'text/html', 200, '<html>app</html>'],
+  ])('%s', async (_n, p, accept, status, text) => {
+    const res = await get(p, { headers: { Accept: accept } });
+    expect(res.status).toBe(status);
+    const body = res.text;
+    if (text !== null) expect(body).toBe(text);
+    expect(body).not.toContain('outside');
+  });
+
+  it('answers a CORS preflight with 204', async () => {
+    const res = await get('/api/my', { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-methods']).toBe('GET, POST, OPTIONS');
+    expect(res.headers['access-control-allow-headers']).toBe('authToken, Content-Type, Accept');
+  });
+});
+
+describe('operations', () => {
+  it.each([
+    ['unknown path', '/api/nothing', { optType: 1 }, 200, { state: 1, msg: '未知操作' }],
+    ['unknown optType', '/api/ping', { optType: 99 }, 200, { state: 1, msg: '未知操作' }],
+    ['open op without a token', '/api/ping', { optType: 1 }, 200, { state: 0, pong: true, user: null }],
+    ['optType as text', '/api/ping', { optType: '1' }, 200, { state: 0, pong: true, user: null }],
+    ['signed-in op without a token', '/api/ping', { optType: 2 }, 403, { checkLogin: 3 }],
+  ])('%s', async (_n, p, body, status, expected) => {
+    const res = await post(p, body);
+    expect(res.status).toBe(status);
+    expect(res.json()).toEqual(expected);
+  });
+
+  it.each([
+    ['normal', 60000, 200, { state: 0, pong: true, user: '星河旅人' }],
+    ['banned', 60000, 403, { checkLogin: 2 }],
+    ['new', 60000, 403, { checkLogin: 1 }],
+    ['normal', -1000, 403, { checkLogin: 3 }],
+  ] as const)('a session of a %s user due in %d ms', async (user, dueInMs, status, expected) => {
+    const session = (await post('/__sandbox/session', { user, dueInMs })).json();
+    expect(session.authToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(session.dueTime).toBeGreaterThan(Date.now() + dueInMs - 5000);
+    const res = await post('/api/ping', { optType: 2 }, { authToken: session.authToken });
+    expect(res.status).toBe(status);
+    expect(res.json()).toEqual(expected);
+  });
+
+  it('refuses a session for an unknown user kind', async () => {
+    expect((await post('/__sandbox/session', { user: 'admin' })).status).toBe(400);
+  });
+});
+
+describe('faults', () => {
+  it.each<[string, Omit<FaultSpec, 'path'>, number, string]>([
+    ['403 with checkLogin', { kind: '403', checkLogin: 2 }, 403, '{"checkLogin":2}'],
+    ['403 without checkLogin', { kind: '403' }, 403, '{}'],
+    ['500', { kind: '500' }, 500, '{"state":500}'],
+    ['refuse', { kind: 'refuse', msg: '维护中' }, 200, '{"state":1,"msg":"维护中"}'],
+    ['refuse with a state', { kind: 'refuse', state: '3', msg: 'x' }, 200, '{"state":"3","msg":"x"}'],
+    ['notjson', { kind: 'notjson' }, 200, '<html>oops</html>'],
+    ['slow', { kind: 'slow', delayMs: 50 }, 200, '{"state":0,"pong":true,"user":null}'],
+  ])('%s', async (_n, fault, status, text) => {
+    sb.control.fault({ path: '/api/ping', ...fault });
+    const res = await post('/api/ping', { optType: 1 });
+    expect([res.status, res.text]).toEqual([status, text]);
+  });
+
+  it('applies "*" to every path, an exact path first, and counts times', async () => {
+    await post('/__sandbox/fault', { path: '*', kind: '500' });
+    await post('/__sandbox/fault', { path: '/getip.php', kind: 'refuse', msg: 'no', times: 1 });
+    expect((await get('/getip.php')).status).toBe(200);
+    expect((await get('/getip.php')).status).toBe(500);
+    expect((await get('/invitation')).status).toBe(500);
+    sb.control.reset();
+    expect((await get('/invitation')).status).toBe(200);
+  });
+
+  it('drop ends the connection without a reply', async () => {
+    sb.control.fault({ path: '/getip.php', kind: 'drop' });
+    await expect(get('/getip.php')).rejects.toThrow();
+  });
+
+  it('rejects a fault of an unknown kind', async () => {
+    expect((await post('/__sandbox/fault', { path: '*', kind: 'boom' })).status).toBe(400);
+  });
+
+  it('hang sends nothing, and close still ends', async () => {
+    const other = await startSandbox({ port: 0, quiet: true });
+    other.control.fault({ path: '/getip.php', kind: 'hang' });
+    await expect(call(`${other.url}/getip.php`, { signal: AbortSignal.timeout(300) })).rejects.toThrow(/abort/i);
+    const pending = call(`${other.url}/getip.php`).catch(() => 'ended');
+    while (other.requests.length < 2) await new Promise((r) => setImmediate(r));
+    await other.close();
+    expect(await pending).toBe('ended');
+  });
+});
+
+describe('request log', () => {
+  it('records non-control requests in order with lower-case headers and parsed bodies', async () => {
+    await get('/getip.php');
+    await post('/api/my', { optType: 171 }, { authToken: 'abc' });
+    await call(`${sb.url}/api/form`, { method: 'POST', body: 'a=1&b=2' });
+    await get('/__sandbox/requests');
+    const log = (await get('/__sandbox/requests')).json();
+    expect(log.map((r: any) => [r.method, r.path, r.body])).toEqual([
+      ['GET', '/getip.php', null],
+      ['POST', '/api/my', { optType: 171 }],
+      ['POST', '/api/form', 'a=1&b=2'],
+    ]);
+    expect(log[1].headers.authtoken).toBe('abc');
+    expect(sb.control.requests()).toBe(sb.requests);
+  });
+});

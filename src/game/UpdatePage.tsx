@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
+import { AppEventName, AppEvents } from '../common/events';
+import { log } from '../common/log';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { px } from '../common/px';
+import { ToastUtil } from '../common/ToastUtil';
+import { ADModule } from '../native/ADModule';
+import type { UpdateParams } from './params';
+import { useBlockSystemBack, type ScreenProps } from './SysUpholdPage';
+
+function readParams(params: Partial<UpdateParams> | undefined): UpdateParams {
+  return {
+    updateText: Array.isArray(params?.updateText) ? params.updateText : [],
+    downApkLink: typeof params?.downApkLink === 'string' ? params.downApkLink : '',
+    updateType: params?.updateType,
+    version: params?.version ?? '',
+    islogin: params?.islogin === true,
+    versioncode: params?.versioncode ?? '',
+  };
+}
+
+/** A new version is out: offers the download, and going on unless it is forced. */
+export default function UpdatePage({ navigation, route }: ScreenProps<UpdateParams>) {
+  const [params] = useState(() => readParams(route.params));
+  const forced = sameNumber(params.updateType, 2);
+
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    AppEvents.emit(AppEventName.REFRESH_TIMER);
+  }, []);
+
+  useBlockSystemBack(navigation, forced);
+
+  const updateHandle = () => {
+    const link = params.downApkLink;
+    if (!link) {
+      ToastUtil.showToast('下载地址无效');
+      return;
+    }
+    if (link.slice(-4) === '.apk') {
+      ADModule.downloadapk({ url: link, packname: '', appname: AppConfig.APP_NAME, openflag: 'download' });
+    } else {
+      Linking.openURL(link).catch((e) => log('openURL failed', String(e)));
+    }
+  };
+
+  const closeUpdatePop = () => {
+    if (forced) {
+      updateHandle();
+    } else if (params.islogin) {
+      navigation.goBack();
+    } else {
+      NavigationUtil.goPage({}, isVerify() ? 'APLogin' : 'Login');
+    }
+  };
+
+  const s = makeStyles();
+  return (
+    <SafeAreaView style={s.page} edges={['top']} testID="screen-UpdatePage">
+      <ScrollView contentContainerStyle={s.content}>
+        <View style={s.top}>
+          <Image source={require('../../assets/images/update.png')} style={s.picture} />
+          <Text style={s.newVersion}>{`V${params.version}(${String(params.versioncode)})`}</Text>
+        </View>
+        <Text style={s.headline}>
+          {`${AppConfig.APP_NAME} V${AppConfig.VERSION}(${AppConfig.VERSIONCODE}) 版本更新`}
+        </Text>
+        <View style={s.notes}>
+          {params.updateText.map((line, i) => (
+            <Text key={i} style={s.note} testID="update-note">
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={s.buttons}>
+          <Pressable style={[s.button, s.later]} onPress={closeUpdatePop}>
+            <Text style={[s.buttonText, s.laterText]}>下次提醒</Text>
+          </Pressable>
+          <Pressable style={[s.button, s.now]} onPress={updateHandle}>
+            <Text style={[s.buttonText, s.nowText]}>立即更新</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#fff' },
+    content: { paddingHorizontal: px(50), paddingBottom: px(60) },
+    top: { flexDirection: 'row', alignItems: 'center', marginTop: px(80) },
+    picture: { width: px(240), height: px(215) },
+    newVersion: { fontSize: px(40), fontWeight: 'bold', color: '#333', marginLeft: px(30) },
+    headline: { fontSize: px(34), color: '#333', marginTop: px(50) },
+    notes: { marginTop: px(30) },
+    // A blank note still takes one line.
+    note: { fontSize: px(28), lineHeight: px(46), minHeight: px(46), color: '#666' },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(80) },
+    button: {
+      width: px(300),
+      height: px(84),
+      borderRadius: px(42),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    later: { borderWidth: 1, borderColor: '#70da74' },
+    now: { backgroundColor: '#70da74' },
+    buttonText: { fontSize: px(30) },
+    laterText: { color: '#70da74' },
+    nowText: { color: '#fff' },
+  });
+}
