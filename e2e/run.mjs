@@ -14,7 +14,8 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 const origin = `http://127.0.0.1:${port}`;
-const webDir = 'dist-e2e';
+// Several runs at once need their own port and folder (ORV_E2E_DIST).
+const webDir = process.env.ORV_E2E_DIST || 'dist-e2e';
 
 /** Starts the sandbox as a child; resolves once it listens. */
 function startSandbox() {
@@ -64,10 +65,14 @@ function runTests(files) {
   });
 }
 
-const files = readdirSync(path.join(ROOT, 'e2e'))
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .sort()
-  .map((f) => path.join('e2e', f));
+// Files named on the command line, else every e2e/*.e2e.ts.
+const named = process.argv.slice(2).filter((a) => a.endsWith('.e2e.ts'));
+const files = named.length
+  ? named
+  : readdirSync(path.join(ROOT, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()
+      .map((f) => path.join('e2e', f));
 if (files.length === 0) {
   console.error('no e2e/*.e2e.ts files');
   process.exit(1);

@@ -17,6 +17,7 @@ import type {
 import { AGREEMENT_HTML, APK_BYTES, ICON_PNG, PRIVACY_HTML } from './assets';
 import { DEFAULT_SESSION_MS, SandboxModel, type UserState } from './model';
 import { runOp } from './ops';
+import './ops/index';
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8790. */

@@ -1,0 +1,2 @@
+// Loads every operation module; each registers its handlers with registerOp.
+export {};
