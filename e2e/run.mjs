@@ -81,7 +81,7 @@ if (files.length === 0) {
 console.log(`== e2e: building the web app for ${origin} into ${webDir}`);
 const built = await buildWeb({
   outDir: path.join(ROOT, webDir),
-  env: { EXPO_PUBLIC_ORV_SERVER: origin },
+  env: { EXPO_PUBLIC_ORV_SERVER: origin, EXPO_PUBLIC_ORV_TEST_HOOKS: '1' },
   quiet: true,
 });
 if (built !== 0) {

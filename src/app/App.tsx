@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../common/AppConfig';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { settings } from '../common/settings';
 import { ToastHost } from '../common/ToastHost';
 import { ToastUtil } from '../common/ToastUtil';
 import { startNativeEvents } from '../native/ADModule';
@@ -24,6 +26,12 @@ export async function onRootMounted(): Promise<void> {
   } catch (e) {
     console.log('daily check failed', e);
   }
+}
+
+if (settings.TEST_HOOKS && Platform.OS === 'web') {
+  (globalThis as { __orvanti?: unknown }).__orvanti = {
+    goPage: (params: object, route: string) => NavigationUtil.goPage(params, route),
+  };
 }
 
 export default function App() {

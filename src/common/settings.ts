@@ -45,6 +45,11 @@ export const settings = {
 
   /** A request with no reply within this many ms is given up. */
   REQUEST_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_ORV_REQUEST_TIMEOUT_MS, '15000')),
+  /**
+   * Test builds only: exposes `window.__orvanti.goPage` on web so end-to-end
+   * tests can open screens no built screen links to yet.
+   */
+  TEST_HOOKS: process.env.EXPO_PUBLIC_ORV_TEST_HOOKS === '1',
   /** App schemes that game pages may open besides http(s). */
   OPEN_SCHEMES: pick(process.env.EXPO_PUBLIC_ORV_OPEN_SCHEMES, 'weixin,taobao')
     .split(',')
