@@ -15,7 +15,12 @@ export function makeTabFrame(tabs: string[]): ComponentType {
     return (
       <Tab.Navigator
         backBehavior="none"
-        screenOptions={{ headerShown: false, tabBarActiveTintColor: TAB_TINT }}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: TAB_TINT,
+          // CJK glyphs are taller than the default line of the small label.
+          tabBarLabelStyle: { lineHeight: 14 },
+        }}
       >
         {entries.map((t) => (
           <Tab.Screen
