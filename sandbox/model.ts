@@ -15,6 +15,21 @@ export interface User {
   /** Amounts in li (thousandths of a yuan), by name. */
   balances: Record<string, number>;
   state: UserState;
+  /** WeChat openid; null while no WeChat is bound. */
+  openid: string | null;
+  /** Contacts shown to the team, and who may see them (1 on, 0 off). */
+  social: SocialInfo;
+  /** Real name as last submitted; empty until then. */
+  realName: string;
+}
+
+export interface SocialInfo {
+  wx: string;
+  qq: string;
+  /** The master may see the contacts. */
+  show1: number;
+  /** The apprentices may see the contacts. */
+  show2: number;
 }
 
 export interface Session {
@@ -30,7 +45,13 @@ export interface NewUser {
   password?: string;
   balances?: Record<string, number>;
   state?: UserState;
+  /** Default: a made-up openid of the user's id; null for no WeChat. */
+  openid?: string | null;
+  social?: Partial<SocialInfo>;
 }
+
+/** Password of the seeded password user (phone 13800000004). */
+export const SANDBOX_PASSWORD = process.env.ORV_SANDBOX_PASSWORD || 'orvanti2027';
 
 /** Lifetime of a session made without an explicit one: 7 days. */
 export const DEFAULT_SESSION_MS = 7 * 24 * 3600 * 1000;
@@ -39,6 +60,7 @@ const SEED: NewUser[] = [
   { nickname: '星河旅人', phone: 13800000001, balances: { money: 12345 }, state: 'normal' },
   { nickname: '新来的道友', phone: null, balances: { money: 0 }, state: 'new' },
   { nickname: '封禁用户', phone: 13800000003, balances: { money: 500 }, state: 'banned' },
+  { nickname: '密码道友', phone: 13800000004, password: SANDBOX_PASSWORD, balances: { money: 800 }, state: 'normal' },
 ];
 
 const FIRST_ID = 1001;
@@ -64,6 +86,12 @@ export function newToken(): string {
 export class SandboxModel {
   users: User[] = [];
   sessions = new Map<string, Session>();
+  /** The last SMS code sent to each phone. */
+  smsCodes = new Map<number, string>();
+  /** Guest accounts by device identifier. */
+  guests = new Map<string, number>();
+  /** The sandbox's log (quiet runs replace it). */
+  say: (line: string) => void = (line) => console.log(line);
   private nextId = FIRST_ID;
 
   constructor(private readonly now: () => number = Date.now) {
@@ -74,18 +102,24 @@ export class SandboxModel {
   reset(): void {
     this.users = [];
     this.sessions.clear();
+    this.smsCodes.clear();
+    this.guests.clear();
     this.nextId = FIRST_ID;
     for (const u of SEED) this.addUser(u);
   }
 
   addUser(input: NewUser): User {
+    const id = this.nextId++;
     const user: User = {
-      id: this.nextId++,
+      id,
       nickname: input.nickname,
       phone: input.phone ?? null,
       passwordHash: input.password ? hashPassword(input.password) : null,
       balances: { ...(input.balances ?? {}) },
       state: input.state ?? 'normal',
+      openid: input.openid === undefined ? `oSandbox${id}` : input.openid,
+      social: { wx: '', qq: '', show1: 1, show2: 0, ...input.social },
+      realName: '',
     };
     this.users.push(user);
     return user;
@@ -93,6 +127,16 @@ export class SandboxModel {
 
   userById(id: number): User | undefined {
     return this.users.find((u) => u.id === id);
+  }
+
+  userByOpenid(openid: string): User | undefined {
+    return openid === '' ? undefined : this.users.find((u) => u.openid === openid);
+  }
+
+  /** Removes the user and every session of theirs. */
+  removeUser(id: number): void {
+    this.users = this.users.filter((u) => u.id !== id);
+    for (const [token, s] of this.sessions) if (s.userId === id) this.sessions.delete(token);
   }
 
   /** The first user in the given state. */

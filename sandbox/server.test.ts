@@ -72,7 +72,7 @@ describe('app configuration', () => {
       state: 0,
       data: {
         webapi: `${sb.url}/api`,
-        assets: `${sb.url}/game/index.html`,
+        assets: `http://localhost:${sb.port}/game/index.html`,
         invitationlink: `${sb.url}/invitation`,
         loginapi: `${sb.url}/login/`,
         ip: '127.0.0.1',

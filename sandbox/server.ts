@@ -15,8 +15,11 @@ import type {
   ReplyEnvelope,
 } from '../src/common/api';
 import { AGREEMENT_HTML, APK_BYTES, ICON_PNG, PRIVACY_HTML } from './assets';
+import { GAME_PAGE_HTML } from './gamePage';
+import { mediaFile } from './media';
 import { DEFAULT_SESSION_MS, SandboxModel, type UserState } from './model';
 import { runOp } from './ops';
+import { wxCodeExchange } from './ops/signin';
 import './ops/index';
 
 export interface SandboxOptions {
@@ -112,8 +115,10 @@ const CONFIG_FIELDS: (keyof AppConfigReply)[] = [
 
 export function defaultConfig(origin: string, port: number): AppConfigReply {
   return {
+    // The demo game page is served under another origin than the app (same
+    // server, host name "localhost"), so the bridge's origin check has work to do.
     webapi: `${origin}/api`,
-    assets: `${origin}/game/index.html`,
+    assets: `http://localhost:${port}/game/index.html`,
     invitationlink: `${origin}/invitation`,
     loginapi: `${origin}/login/`,
     ip: '127.0.0.1',
@@ -269,6 +274,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const say = (line: string) => {
     if (!quiet) console.log(line);
   };
+  model.say = say;
 
   const currentConfig = (): AppConfigReply => ({ ...defaultConfig(origin, port), ...configPatch });
 
@@ -321,7 +327,12 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     });
   }
 
-  async function controlRoute(method: string, p: string, bodyText: string): Promise<Outgoing> {
+  async function controlRoute(
+    method: string,
+    p: string,
+    bodyText: string,
+    query: URLSearchParams,
+  ): Promise<Outgoing> {
     const body = parseBody(bodyText);
     const input = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     try {
@@ -337,6 +348,9 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         return json(200, control.session(input as SessionRequest));
       }
       if (method === 'GET' && p === '/__sandbox/requests') return json(200, requests);
+      if (method === 'GET' && p === '/__sandbox/sms') {
+        return json(200, { code: model.smsCodes.get(Number(query.get('phone'))) ?? null });
+      }
     } catch (e) {
       return json(400, { error: e instanceof Error ? e.message : String(e) });
     }
@@ -352,6 +366,10 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     if (p.startsWith('/api/')) {
       const token = flatHeaders(req.headers).authtoken ?? null;
       const r = await runOp(p.slice(4), body, token, model);
+      return json(r.status, r.body);
+    }
+    if (method === 'POST' && p === '/login/wxlogin/login.php') {
+      const r = wxCodeExchange(model, body);
       return json(r.status, r.body);
     }
     if (method === 'GET') {
@@ -373,7 +391,11 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
           return { status: 200, type: 'image/png', body: ICON_PNG };
         case '/download/ovapp.apk':
           return { status: 200, type: CONTENT_TYPES['.apk'], body: APK_BYTES };
+        case '/game/index.html':
+          return { status: 200, type: CONTENT_TYPES['.html'], body: GAME_PAGE_HTML };
       }
+      const media = mediaFile(p);
+      if (media) return { status: 200, ...media };
       if (webRoot) {
         const file = await staticFile(webRoot, p);
         if (file) return sendFile(file);
@@ -404,7 +426,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     }
     const bodyText = await readBody(req);
     if (p.startsWith('/__sandbox/')) {
-      send(await controlRoute(method, p, bodyText));
+      send(await controlRoute(method, p, bodyText, url.searchParams));
       return;
     }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../common/AlertHost';
 import { AppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
@@ -46,6 +47,7 @@ export default function App() {
           <RootNavigator />
         </NavigationContainer>
         <AdSimulatorOverlay />
+        <AlertHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

@@ -1,8 +1,27 @@
 import type { ComponentType } from 'react';
+import BindPhonePage from '../account/BindPhonePage';
+import LoginPage from '../account/LoginPage';
+import LookPasswordPage from '../account/LookPasswordPage';
+import PasswordLoginPage from '../account/PasswordLoginPage';
+import RegisterPage from '../account/RegisterPage';
+import RePasswordPage from '../account/RePasswordPage';
+import SetPasswordPage from '../account/SetPasswordPage';
+import AccountInfoPage from '../account/AccountInfoPage';
+import MySecretPage from '../account/MySecretPage';
+import PrivacyProtocolPage from '../account/privacyProtocolPage';
+import RealNamePage from '../account/RealNamePage';
+import RealNameSuccPage from '../account/RealNameSuccPage';
+import SettingPage from '../account/SettingPage';
+import SocialInfoPage from '../account/SocialInfoPage';
+import UnblockAccountPage from '../account/UnblockAccountPage';
+import UserAgreementPage from '../account/UserAgreementPage';
 import AuthLoading from '../game/AuthLoading';
 import OpenService from '../game/OpenService';
+import PlayPage from '../game/PlayPage';
+import PlayVideoPage from '../game/PlayVideoPage';
 import SysUpholdPage from '../game/SysUpholdPage';
 import UpdatePage from '../game/UpdatePage';
+import GetHbDetailPage from '../wallet/GetHbDetailPage';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
 import { makePlaceholder } from './placeholders';
@@ -16,7 +35,26 @@ export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType
 
 // Stack screens built so far; the rest show a placeholder.
 const BUILT: Record<string, ComponentType<any>> = {
+  AccountInfoPage,
+  MySecretPage,
+  privacyProtocolPage: PrivacyProtocolPage,
+  RealNamePage,
+  RealNameSuccPage,
+  SettingPage,
+  SocialInfoPage,
+  UnblockAccountPage,
+  UserAgreementPage,
+  BindPhonePage,
+  LoginPage,
+  LookPasswordPage,
+  PasswordLoginPage,
+  RegisterPage,
+  RePasswordPage,
+  SetPasswordPage,
+  GetHbDetailPage,
   HomePage,
+  PlayPage,
+  PlayVideoPage,
   SysUpholdPage,
   UpdatePage,
 };

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
+import GamePage from '../game/GamePage';
 import { makePlaceholder } from './placeholders';
 import { TAB_TABLE } from './routes';
 
 // Tab screens built so far; the rest show a placeholder.
-const BUILT: Record<string, ComponentType<any>> = {};
+const BUILT: Record<string, ComponentType<any>> = {
+  GamePage,
+};
 
 const cache: Record<string, ComponentType<any>> = {};
 

@@ -21,7 +21,9 @@ export interface AppWebViewHandle {
 export interface AppWebViewProps {
   source: WebViewSource;
   onMessage?: (message: WebViewMessage) => void;
+  /** A load that finished without error; a failed one reports `onError` alone. */
   onLoadEnd?: () => void;
+  /** A load that failed (not reported on the web, where iframes give no such event). */
   onError?: (description: string) => void;
   onNavigationStateChange?: (state: { url: string; title: string }) => void;
   /**

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { BASE_URL, newSession, openApp, shot, storeSession, tabLabels, useApp, waitForScreen, waitForText } from './harness';
+
+type Page = ReturnType<typeof useApp>['page'];
+
+/** Lands in the tab frame with a session, then opens a route through the test hook. */
+async function openRoute(page: Page, params: object, route: string): Promise<void> {
+  await storeSession(page, await newSession());
+  await openApp(page);
+  await tabLabels(page);
+  await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params, route] as const);
+  await waitForScreen(page, route);
+}
+
+describe('red-packet result and tutorial videos', () => {
+  const app = useApp();
+
+  it('GetHbDetailPage shows the amount as passed', async () => {
+    await openRoute(app.page, { money: '0.00' }, 'GetHbDetailPage');
+    await waitForText(app.page, '领取成功');
+    await waitForText(app.page, '红包详情');
+    assert.equal(await app.page.getByTestId('hb-detail-money').innerText(), '0.00');
+    await shot(app.page, 'gamewidgets-hb-detail');
+  });
+
+  it('PlayVideoPage opens PlayPage with the tutorial video', async () => {
+    await openRoute(app.page, {}, 'PlayVideoPage');
+    await waitForText(app.page, '游戏玩法--进阶篇');
+    // Both covers come from the resource host.
+    await app.page.waitForFunction(
+      () => [...document.images].filter((i) => i.src.includes('/zun/video/') && i.complete && i.naturalWidth > 0).length === 2,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await shot(app.page, 'gamewidgets-play-video');
+
+    await app.page.getByTestId('play-cover-advance').click();
+    await waitForScreen(app.page, 'PlayPage');
+    const video = app.page.frameLocator('iframe').locator('video');
+    await video.waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await video.getAttribute('src'), `${BASE_URL}/zun/video/advance.mp4`);
+    await shot(app.page, 'gamewidgets-play-page');
+  });
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { CommonUtil } from '../common/CommonUtil';
+import { AppEventName, AppEvents } from '../common/events';
+import { px } from '../common/px';
+import { BottomPopup } from '../components/BottomPopup';
+import {
+  confirmAccountDeletion,
+  INITIAL_ACCOUNT_INFO,
+  InFlight,
+  loseBandWXHandle,
+  readAccountInfo,
+  type AccountInfo,
+} from './accountSecurity';
+import { getAccountInfo } from './api';
+import { makeRowStyles, SettingRow } from './rows';
+import { toastFailure } from './toastFailure';
+
+const UNBIND_MESSAGE =
+  '每个月只能解绑一次微信，解绑后会自动退出登录，请使用另一个微信绑定该手机号，请问是否继续操作？';
+
+/** The user's ID, phone and WeChat, the WeChat unbind and the account deletion. */
+export default function AccountInfoPage() {
+  const [info, setInfo] = useState<AccountInfo>(INITIAL_ACCOUNT_INFO);
+  const [unbindShown, setUnbindShown] = useState(false);
+  const unbindGuard = useRef(new InFlight()).current;
+  const deleteGuard = useRef(new InFlight()).current;
+
+  const load = useCallback(
+    () =>
+      getAccountInfo().then(
+        (reply) => setInfo((held) => readAccountInfo(reply, held)),
+        toastFailure,
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    void load();
+    const sub = AppEvents.addListener(AppEventName.REFRESH_PASS, () => void load());
+    return () => sub.remove();
+  }, [load]);
+
+  const onUnbind = () =>
+    void loseBandWXHandle(unbindGuard, () => {
+      setInfo((held) => ({ ...held, bound: false }));
+      setUnbindShown(false);
+    });
+
+  const s = makeStyles();
+  const rows = makeRowStyles();
+  return (
+    <View style={s.page} testID="screen-AccountInfoPage">
+      <View style={s.list}>
+        <SettingRow label="ID" right={<Text style={rows.value}>{info.gxID}</Text>} />
+        <SettingRow
+          label="手机号"
+          right={
+            <>
+              <Image source={require('../../assets/images/phone_icon.png')} style={s.phoneIcon} />
+              <Text style={rows.value} testID="account-phone">
+                {info.phoneNum1}
+              </Text>
+            </>
+          }
+        />
+        <SettingRow
+          label="绑定微信"
+          right={
+            <>
+              <Image source={require('../../assets/images/wx_icon.png')} style={s.wxIcon} />
+              <Text style={rows.value} testID="account-name">
+                {CommonUtil.FormatName(info.name)}
+              </Text>
+              <Switch
+                value={info.bound}
+                onValueChange={() => {
+                  if (info.bound) setUnbindShown(true);
+                }}
+                style={s.switch}
+                testID="account-wx-switch"
+              />
+            </>
+          }
+        />
+        <SettingRow label="注销账号" onPress={() => confirmAccountDeletion(deleteGuard)} testID="account-delete" />
+      </View>
+
+      <BottomPopup visible={unbindShown} onClose={() => setUnbindShown(false)}>
+        <View style={s.card}>
+          <View style={s.cardBody}>
+            <Text style={s.cardTitle}>提示</Text>
+            <Text style={s.cardMessage}>{UNBIND_MESSAGE}</Text>
+          </View>
+          <View style={s.cardButtons}>
+            <Pressable style={s.cardButton} onPress={onUnbind} testID="unbind-confirm" accessibilityRole="button">
+              <Text style={[s.cardButtonText, { color: '#1677ff' }]}>绑定退出</Text>
+            </Pressable>
+            <Pressable
+              style={[s.cardButton, s.cardButtonRule]}
+              onPress={() => setUnbindShown(false)}
+              testID="unbind-cancel"
+              accessibilityRole="button"
+            >
+              <Text style={[s.cardButtonText, { color: '#e53935' }]}>取消</Text>
+            </Pressable>
+          </View>
+        </View>
+      </BottomPopup>
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#f5f5f5', alignItems: 'center' },
+    list: { marginTop: px(17) },
+    phoneIcon: { width: px(24), height: px(36), marginRight: px(12) },
+    wxIcon: { width: px(40), height: px(36), marginRight: px(12) },
+    switch: { marginLeft: px(16) },
+    card: { width: px(562), height: px(285), backgroundColor: '#fff', borderRadius: px(20), overflow: 'hidden' },
+    cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px(30) },
+    cardTitle: { fontSize: px(32), fontWeight: 'bold', color: '#222', marginBottom: px(14) },
+    cardMessage: { fontSize: px(26), lineHeight: px(36), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+    cardButtons: {
+      height: px(86),
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: '#ddd',
+    },
+    cardButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    cardButtonRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+    cardButtonText: { fontSize: px(30) },
+  });
+}

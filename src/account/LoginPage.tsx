@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppConfig } from '../common/AppConfig';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { px } from '../common/px';
+import { BottomPopup } from '../components/BottomPopup';
+import { WeChatSignIn, type BannedAccount } from './signIn';
+import { AgreementLine } from './widgets';
+
+/** Sign-in with WeChat. */
+export default function LoginPage() {
+  const [loading, setLoading] = useState(false);
+  const [banned, setBanned] = useState<BannedAccount>({ openid: '', phoneNum: '' });
+  const [bannedShown, setBannedShown] = useState(false);
+  const [signIn] = useState(
+    () =>
+      new WeChatSignIn({
+        setLoading,
+        showBanned: (account) => {
+          setBanned(account);
+          setBannedShown(true);
+        },
+      }),
+  );
+
+  useEffect(() => {
+    signIn.runChecks();
+  }, [signIn]);
+
+  const hideBanned = useCallback(() => setBannedShown(false), []);
+  const unblockAccountHandle = () => {
+    setBannedShown(false);
+    NavigationUtil.goPage({ code: banned.openid, phone: banned.phoneNum }, 'UnblockAccountPage');
+  };
+
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="screen-LoginPage">
+      <View style={s.logoBox}>
+        <Image source={require('../../assets/images/app_icon.png')} style={s.logo} />
+        <Text style={s.appName}>{AppConfig.APP_NAME}</Text>
+      </View>
+      <View style={s.foot}>
+        <Pressable style={s.wxButton} onPress={() => signIn.wxLoginHandle()} accessibilityRole="button">
+          <Text style={s.wxText}>微信登录</Text>
+        </Pressable>
+        <AgreementLine
+          lead="登录即同意"
+          style={s.agreement}
+          textStyle={{ color: AppConfig.textcolor }}
+          linkStyle={s.link}
+          underlineJoin
+        />
+      </View>
+
+      <BottomPopup visible={bannedShown} onClose={hideBanned}>
+        <View style={s.card}>
+          <Text style={s.cardTitle}>提示</Text>
+          <Text style={s.cardMessage}>您的账号已经被封停，请问是否需要进行解封？</Text>
+          <View style={s.cardButtons}>
+            <Pressable style={s.cardButton} onPress={unblockAccountHandle} accessibilityRole="button">
+              <Text style={[s.cardButtonText, { color: '#3a7ff6' }]}>确认解封</Text>
+            </Pressable>
+            <View style={s.cardDivider} />
+            <Pressable style={s.cardButton} onPress={hideBanned} accessibilityRole="button">
+              <Text style={[s.cardButtonText, { color: '#f0413b' }]}>残忍拒绝</Text>
+            </Pressable>
+          </View>
+        </View>
+      </BottomPopup>
+
+      {loading ? (
+        <View style={s.overlay} testID="login-loading">
+          <ActivityIndicator size="large" color="#fff" />
+          <Text style={s.overlayText}>加载中...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#fdf1dc' },
+    logoBox: { marginTop: px(230), width: px(750), height: px(354), alignItems: 'center', justifyContent: 'center' },
+    logo: { width: px(234), height: px(234) },
+    appName: { marginTop: px(20), fontSize: px(48), fontWeight: 'bold', color: '#7a4a12' },
+    foot: { position: 'absolute', left: 0, right: 0, bottom: px(100), alignItems: 'center' },
+    wxButton: {
+      width: px(587),
+      height: px(72),
+      borderRadius: px(36),
+      backgroundColor: '#1aad19',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    wxText: { color: '#fff', fontSize: px(32) },
+    agreement: { marginTop: px(113) },
+    link: { textDecorationLine: 'underline' },
+    card: { width: px(562), height: px(285), backgroundColor: '#fff', borderRadius: px(20), overflow: 'hidden' },
+    cardTitle: { marginTop: px(30), textAlign: 'center', fontSize: px(34), fontWeight: 'bold', color: '#333' },
+    cardMessage: {
+      flex: 1,
+      marginTop: px(20),
+      paddingHorizontal: px(40),
+      fontSize: px(28),
+      fontWeight: 'bold',
+      color: '#333',
+      textAlign: 'center',
+    },
+    cardButtons: {
+      height: px(90),
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: '#ccc',
+    },
+    cardButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    cardDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+    cardButtonText: { fontSize: px(30) },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 100,
+      backgroundColor: 'rgba(0,0,0,0.7)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    overlayText: { marginTop: px(20), color: '#fff', fontSize: px(28) },
+  });
+}

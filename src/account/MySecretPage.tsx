@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppEventName, AppEvents } from '../common/events';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { px } from '../common/px';
+import { getPrivacySettings, type VisibilityType } from './api';
+import { SettingRow } from './rows';
+import { checkHandle, INITIAL_PRIVACY, readPrivacySettings, type PrivacySettings } from './socialInfo';
+import { toastFailure } from './toastFailure';
+
+const CHECK_ON = require('../../assets/images/check_on.png');
+const CHECK_OFF = require('../../assets/images/check_off.png');
+
+interface VisibilityRowProps {
+  label: string;
+  hint: string;
+  on: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+function VisibilityRow({ label, hint, on, onToggle, testID }: VisibilityRowProps) {
+  const s = makeStyles();
+  return (
+    <View style={s.row}>
+      <View>
+        <Text style={s.label}>{label}</Text>
+        <Text style={s.hint}>{hint}</Text>
+      </View>
+      <Pressable
+        onPress={onToggle}
+        testID={testID}
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+      >
+        <Image source={on ? CHECK_ON : CHECK_OFF} style={s.check} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Who may see the social contacts, and the way to set them. */
+export default function MySecretPage() {
+  const [settings, setSettings] = useState<PrivacySettings>(INITIAL_PRIVACY);
+
+  const load = useCallback(
+    () =>
+      getPrivacySettings().then(
+        (reply) => setSettings((held) => readPrivacySettings(reply, held)),
+        toastFailure,
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    void load();
+    const sub = AppEvents.addListener(AppEventName.REFRESH_SY, () => void load());
+    return () => sub.remove();
+  }, [load]);
+
+  const toggle = (type: VisibilityType) => async () => {
+    const key = type === 1 ? 'masterVisible' : 'apprenticeVisible';
+    const next = await checkHandle(type, settings[key]);
+    if (next !== null) setSettings((held) => ({ ...held, [key]: next }));
+  };
+
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="screen-MySecretPage">
+      <Text style={s.section}>师徒关系</Text>
+      <SettingRow
+        label="设置社交信息"
+        arrow
+        onPress={() => NavigationUtil.goPage({ wx: settings.wx, qq: settings.qq }, 'SocialInfoPage')}
+        testID="secret-social"
+      />
+      <VisibilityRow
+        label="我的师父可见"
+        hint="开启后，您的师父可以看见您的社交信息"
+        on={settings.masterVisible}
+        onToggle={toggle(1)}
+        testID="secret-master"
+      />
+      <VisibilityRow
+        label="我的徒弟可见"
+        hint="开启后，您的徒弟可以看见您的社交信息"
+        on={settings.apprenticeVisible}
+        onToggle={toggle(2)}
+        testID="secret-apprentice"
+      />
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#f5f5f5' },
+    section: { fontSize: px(26), color: '#888', paddingHorizontal: px(30), paddingTop: px(24), paddingBottom: px(14) },
+    row: {
+      width: px(750),
+      height: px(120),
+      backgroundColor: '#fff',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: px(30),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#eee',
+    },
+    label: { fontSize: px(30), color: '#333' },
+    hint: { fontSize: px(22), color: '#999', marginTop: px(8) },
+    check: { width: px(88), height: px(42) },
+  });
+}

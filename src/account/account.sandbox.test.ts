@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { httpRequest } from '../common/http';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { installNodeFetch } from '../common/testing/nodeFetch';
+import { ToastUtil } from '../common/ToastUtil';
+import { delaccounthandler, InFlight, loseBandWXHandle } from './accountSecurity';
+import { getAccountInfo, getPrivacySettings } from './api';
+import { realNameHandle } from './realName';
+import { checkHandle, saveHandle } from './socialInfo';
+import { unBlockHandle } from './unblock';
+
+// The account operations against the real sandbox server over loopback.
+let sandbox: Sandbox;
+installNodeFetch();
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  sandbox.model.say = () => undefined;
+});
+afterAll(() => sandbox.close());
+
+let toasts: string[];
+let opened: string[];
+
+beforeEach(async () => {
+  sandbox.control.reset();
+  sandbox.model.say = () => undefined;
+  resetAppConfig();
+  AppConfig.API_URL = `${sandbox.url}/api`;
+  toasts = [];
+  opened = [];
+  await AsyncStorage.clear();
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
+    toasts.push(text);
+    return 0;
+  });
+  jest.spyOn(NavigationUtil, 'goPage').mockImplementation((_params, route) => {
+    opened.push(route);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(user: 'normal' | 'banned' = 'normal') {
+  const s = sandbox.control.session({ user });
+  await AsyncStorage.multiSet([
+    ['authToken', s.authToken],
+    ['dueTime', String(s.dueTime)],
+  ]);
+  AppConfig.TOKEN = s.authToken;
+  return sandbox.model.sessionUser(s.authToken)!;
+}
+
+it('saved contacts and a visibility change are read back', async () => {
+  await signIn();
+  expect(await saveHandle('wx_reader', '123456')).toBe(true);
+  expect(await checkHandle(2, false)).toBe(true);
+  expect(await getPrivacySettings()).toMatchObject({ wx: 'wx_reader', qq: '123456', show1: 1, show2: 1 });
+  expect(toasts).toEqual(['设置成功']);
+});
+
+it('shows the account of the session', async () => {
+  const user = await signIn();
+  expect(await getAccountInfo()).toMatchObject({
+    gxID: user.id,
+    name: user.nickname,
+    phoneNum1: String(user.phone),
+    unbindWx: 0,
+  });
+});
+
+it('after a deletion the account and its session are gone', async () => {
+  const user = await signIn();
+  const token = (await AsyncStorage.getItem('authToken'))!;
+  await delaccounthandler(new InFlight());
+  expect(toasts).toEqual(['注销成功']);
+  expect(opened).toEqual(['Login']);
+  expect(await AsyncStorage.getItem('authToken')).toBeNull();
+  expect(sandbox.model.userById(user.id)).toBeUndefined();
+  // Even the old token no longer opens anything.
+  await AsyncStorage.setItem('authToken', token);
+  await expect(httpRequest({ url: '/my', method: 'post', data: { optType: 182 } })).rejects.toBe('登录失效...');
+});
+
+it('an unbind leaves the account without WeChat and signed out', async () => {
+  const user = await signIn();
+  await loseBandWXHandle(new InFlight(), () => undefined);
+  expect(opened).toEqual(['Login']);
+  expect(user.openid).toBeNull();
+  expect(sandbox.model.sessions.size).toBe(0);
+});
+
+it('an unban lifts the ban of the openid and toasts the server text', async () => {
+  const banned = sandbox.model.userInState('banned')!;
+  const goBack = jest.fn();
+  await unBlockHandle(true, banned.openid!, goBack);
+  expect(toasts).toEqual(['解封成功，请重新登录']);
+  expect(goBack).toHaveBeenCalled();
+  expect(banned.state).toBe('normal');
+  await unBlockHandle(true, banned.openid!, goBack);
+  expect(toasts.at(-1)).toBe('该账号未被封禁');
+});
+
+it.each([
+  ['张三', true, []],
+  ['', false, ['请输入真实姓名']],
+])('real name %p', async (xm, done, refusal) => {
+  const user = await signIn();
+  expect(await realNameHandle(xm)).toBe(done);
+  expect(toasts).toEqual(refusal);
+  expect(user.realName).toBe(done ? xm : '');
+});

@@ -1,0 +1,126 @@
+import { AlertUtil } from '../common/AlertUtil';
+import { AppConfig, sameNumber } from '../common/AppConfig';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { ToastUtil } from '../common/ToastUtil';
+import { deleteAccount, unbindWeChat } from './api';
+import { endSession } from './signOut';
+import { toastFailure } from './toastFailure';
+
+/** "检查更新" line of SettingPage, read from the configuration on every draw. */
+export function versionLine(): string {
+  return `V${AppConfig.VERSION}(${AppConfig.VERSIONCODE}) F${AppConfig.regfrom}`;
+}
+
+/** What AccountInfoPage shows. */
+export interface AccountInfo {
+  gxID: string;
+  name: string;
+  phoneNum1: string;
+  /** The account has a password (`pass` 1). */
+  hasPassword: boolean;
+  /** WeChat is bound (`unbindWx` 0); on until a reply says otherwise. */
+  bound: boolean;
+}
+
+export const INITIAL_ACCOUNT_INFO: AccountInfo = {
+  gxID: '',
+  name: '',
+  phoneNum1: '',
+  hasPassword: false,
+  bound: true,
+};
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function flag(value: unknown, on: number): boolean | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, on) : undefined;
+}
+
+/**
+ * The account-info reply over what is shown: a field that is missing or of a
+ * type that cannot be read keeps its shown value.
+ */
+export function readAccountInfo(reply: Record<string, unknown>, held: AccountInfo): AccountInfo {
+  return {
+    gxID: text(reply.gxID) ?? held.gxID,
+    name: text(reply.name) ?? held.name,
+    phoneNum1: text(reply.phoneNum1) ?? held.phoneNum1,
+    hasPassword: flag(reply.pass, 1) ?? held.hasPassword,
+    bound: flag(reply.unbindWx, 0) ?? held.bound,
+  };
+}
+
+/** Opens the password change when the account has one, else the first setting. */
+export function passwordHandle(info: AccountInfo): void {
+  if (info.hasPassword) NavigationUtil.goPage({ num: info.phoneNum1 }, 'RePasswordPage');
+  else NavigationUtil.goPage({}, 'SetPasswordPage');
+}
+
+/** One request at a time: a call while one runs does nothing. */
+export class InFlight {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs `task` unless one is running; false when it was skipped. */
+  async run(task: () => Promise<void>): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      await task();
+    } finally {
+      this.running = false;
+    }
+    return true;
+  }
+}
+
+/**
+ * "绑定退出": unbinds WeChat, then `onUnbound` (the screen clears its bound
+ * flag and closes the pop-up) and the session ends into `Login`, in every
+ * mode. A refusal is toasted and everything stays.
+ */
+export function loseBandWXHandle(guard: InFlight, onUnbound: () => void): Promise<boolean> {
+  return guard.run(async () => {
+    try {
+      await unbindWeChat();
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    onUnbound();
+    endSession('Login');
+  });
+}
+
+export const DELETE_TITLE = '提示';
+export const DELETE_MESSAGE = '注销后，所有数据会被清除，请谨慎操作，是否继续操作？';
+export const DELETE_DONE = '注销成功';
+
+/** The account deletion once confirmed: toast, `Login` in every mode, session gone. */
+export function delaccounthandler(guard: InFlight): Promise<boolean> {
+  return guard.run(async () => {
+    try {
+      await deleteAccount();
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    ToastUtil.showToast(DELETE_DONE);
+    endSession('Login');
+  });
+}
+
+/** "注销账号": asks first; only "确定" sends the deletion. */
+export function confirmAccountDeletion(guard: InFlight): void {
+  AlertUtil.alert(DELETE_TITLE, DELETE_MESSAGE, [
+    { text: '确定', onPress: () => void delaccounthandler(guard) },
+    { text: '取消', style: 'cancel' },
+  ]);
+}

@@ -1,0 +1,340 @@
+// Server operations of the account screens, with their request and reply
+// types. The sandbox builds its replies from these types too.
+
+import { AppConfig } from '../common/AppConfig';
+import type { ReplyEnvelope } from '../common/api';
+import { httpRequest } from '../common/http';
+import { log } from '../common/log';
+import { settings } from '../common/settings';
+
+/** The reply of every sign-in operation. */
+export interface SignInReply extends ReplyEnvelope {
+  /** 0 signed in; 5 banned (WeChat-code sign-in only); other values a refusal with `msg`. */
+  state?: number | string | null;
+  msg?: string;
+  /** 0 while the account has no bound phone. */
+  phone?: number | string;
+  openid?: string;
+  /** The banned account's phone number. */
+  phoneNum?: string;
+  authToken?: string;
+  /** Session expiry, epoch ms. */
+  dueTime?: number | string;
+  /** Stored as is under `fromid`; only some users get one. */
+  fromid?: number | string;
+}
+
+// ---- WeChat-code sign-in (the login server, not through httpRequest) ----
+
+export interface WxCodeSignInBody {
+  code: string;
+  optType: 245;
+  ip: string;
+  /** The static login key; masked in the log. */
+  key: string;
+  regfrom: number;
+}
+
+export const WX_LOGIN_PATH = 'wxlogin/login.php';
+
+/** Thrown by `wxCodeSignIn` when no usable reply came (network, time-out, not JSON). */
+export class SignInRequestError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'SignInRequestError';
+  }
+}
+
+/**
+ * Exchanges a WeChat authorisation code for a session at the login server: a
+ * plain POST with no headers at all. Resolves to the parsed reply.
+ */
+export async function wxCodeSignIn(code: string, ip: string): Promise<unknown> {
+  const address = AppConfig.LOGIN_API + WX_LOGIN_PATH;
+  const body: WxCodeSignInBody = {
+    code,
+    optType: 245,
+    ip,
+    key: settings.LOGIN_KEY,
+    regfrom: AppConfig.regfrom,
+  };
+  log('发送参数--------->', 'POST', address, body);
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('no reply in time'));
+    }, settings.REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const reply = await Promise.race([
+      fetch(address, { method: 'POST', body: JSON.stringify(body), signal: controller?.signal }),
+      timeout,
+    ]);
+    const text = await Promise.race([reply.text(), timeout]);
+    const parsed: unknown = JSON.parse(text);
+    log('返回参数--------->', address, reply.status, parsed);
+    return parsed;
+  } catch (e) {
+    log('请求失败--------->', address, String(e));
+    throw new SignInRequestError(String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---- "/wxlogin" ----
+
+export interface PasswordSignInBody {
+  optType: 247;
+  /** The phone as typed, without surrounding blanks. */
+  account1: string;
+  pass1: string;
+}
+
+export async function passwordSignIn(account1: string, pass1: string): Promise<SignInReply> {
+  const data: PasswordSignInBody = { optType: 247, account1, pass1 };
+  const { data: reply } = await httpRequest<SignInReply>({ url: '/wxlogin', method: 'post', data });
+  return reply;
+}
+
+// ---- "/phone" ----
+
+export interface BindSmsBody {
+  optType: 192;
+  phoneNum: number;
+}
+
+export async function sendBindSms(phoneNum: number): Promise<void> {
+  const data: BindSmsBody = { optType: 192, phoneNum };
+  await httpRequest({ url: '/phone', method: 'post', data });
+}
+
+export interface BindPhoneBody {
+  optType: 193;
+  checkCode: number;
+  inviteCode: string;
+  phoneNum: number;
+  /** The WeChat openid, or the empty text. */
+  code: string;
+  /** 2 on iOS, 1 elsewhere. */
+  pf: 1 | 2;
+  deviceid: string;
+}
+
+export type BindPhoneFields = Omit<BindPhoneBody, 'optType'>;
+
+export async function bindPhone(fields: BindPhoneFields): Promise<SignInReply> {
+  const data: BindPhoneBody = {
+    optType: 193,
+    checkCode: fields.checkCode,
+    inviteCode: fields.inviteCode,
+    phoneNum: fields.phoneNum,
+    code: fields.code,
+    pf: fields.pf,
+    deviceid: fields.deviceid,
+  };
+  const { data: reply } = await httpRequest<SignInReply>({ url: '/phone', method: 'post', data });
+  return reply;
+}
+
+// ---- "/pass" ----
+
+export interface ResetSmsBody {
+  optType: 241;
+  phoneNum: number;
+}
+
+export async function sendResetSms(phoneNum: number): Promise<void> {
+  const data: ResetSmsBody = { optType: 241, phoneNum };
+  await httpRequest({ url: '/pass', method: 'post', data });
+}
+
+export interface ResetPasswordBody {
+  optType: 242;
+  /** The SMS code. */
+  code: number;
+  pass: string;
+  phoneNum: number;
+}
+
+export async function resetPassword(code: number, pass: string, phoneNum: number): Promise<void> {
+  const data: ResetPasswordBody = { optType: 242, code, pass, phoneNum };
+  await httpRequest({ url: '/pass', method: 'post', data });
+}
+
+// ---- "/my" ----
+
+export interface SetPasswordBody {
+  optType: 183;
+  pass: string;
+}
+
+export async function setPassword(pass: string): Promise<void> {
+  const data: SetPasswordBody = { optType: 183, pass };
+  await httpRequest({ url: '/my', method: 'post', data });
+}
+
+export interface ChangePasswordBody {
+  optType: 184;
+  /** The SMS code. */
+  code: number;
+  pass: string;
+}
+
+export async function changePassword(code: number, pass: string): Promise<void> {
+  const data: ChangePasswordBody = { optType: 184, code, pass };
+  await httpRequest({ url: '/my', method: 'post', data });
+}
+
+/** Sends an SMS code to the account's bound phone. */
+export interface ChangeSmsBody {
+  optType: 185;
+}
+
+export async function sendChangeSms(): Promise<void> {
+  const data: ChangeSmsBody = { optType: 185 };
+  await httpRequest({ url: '/my', method: 'post', data });
+}
+
+// ---- "/yklogin" ----
+
+export interface GuestSignInBody {
+  /** The device identifier. */
+  account: string;
+}
+
+export async function guestSignIn(account: string): Promise<SignInReply> {
+  const data: GuestSignInBody = { account };
+  const { data: reply } = await httpRequest<SignInReply>({ url: '/yklogin', method: 'post', data });
+  return reply;
+}
+
+// ---- Unban, account security, social info, real name ----
+// These replies are checked for a refusal that came without a text: httpRequest
+// resolves it, and it must not count as done.
+
+/** A reply whose `state` refuses the operation but carries no `msg`. Shows nothing. */
+export class RefusedReply extends Error {
+  constructor(readonly state: unknown) {
+    super(`refused with state ${String(state)}`);
+    this.name = 'RefusedReply';
+  }
+}
+
+/** True for the `state` of a passing reply: absent, null, 0 or 8. */
+export function passes(state: unknown): boolean {
+  return state === undefined || state === null || state === 0 || state === 8;
+}
+
+async function postChecked<T extends ReplyEnvelope>(url: string, data: unknown): Promise<Partial<T>> {
+  const { data: reply } = await httpRequest<T>({ url, method: 'post', data });
+  const body = (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
+  if (!passes(body.state)) throw new RefusedReply(body.state);
+  return body;
+}
+
+export interface UnblockBody {
+  optType: 250;
+  /** The banned account's WeChat openid. */
+  openid: string;
+}
+
+/** Asks to lift the ban; resolves to the reply (its `msg` is shown). */
+export function unblockAccount(openid: string): Promise<Partial<ReplyEnvelope>> {
+  const data: UnblockBody = { optType: 250, openid };
+  return postChecked('/wxlogin', data);
+}
+
+export interface AccountInfoBody {
+  optType: 182;
+}
+
+export interface AccountInfoReply extends ReplyEnvelope {
+  gxID?: number | string;
+  name?: string;
+  phoneNum1?: string;
+  /** 1 when the account has a password. */
+  pass?: number;
+  /** 0 while WeChat is bound. */
+  unbindWx?: number;
+}
+
+export function getAccountInfo(): Promise<Partial<AccountInfoReply>> {
+  const data: AccountInfoBody = { optType: 182 };
+  return postChecked<AccountInfoReply>('/my', data);
+}
+
+export interface UnbindWeChatBody {
+  optType: 186;
+}
+
+export async function unbindWeChat(): Promise<void> {
+  const data: UnbindWeChatBody = { optType: 186 };
+  await postChecked('/my', data);
+}
+
+export interface DeleteAccountBody {
+  optType: 259;
+}
+
+export async function deleteAccount(): Promise<void> {
+  const data: DeleteAccountBody = { optType: 259 };
+  await postChecked('/wxlogin', data);
+}
+
+export interface PrivacySettingsBody {
+  optType: '1';
+}
+
+export interface PrivacySettingsReply extends ReplyEnvelope {
+  /** 1: the master may see the contacts. */
+  show1?: number;
+  /** 1: the apprentices may see the contacts. */
+  show2?: number;
+  qq?: string;
+  wx?: string;
+}
+
+export function getPrivacySettings(): Promise<Partial<PrivacySettingsReply>> {
+  const data: PrivacySettingsBody = { optType: '1' };
+  return postChecked<PrivacySettingsReply>('/ys', data);
+}
+
+/** 1 the master, 2 the apprentices. */
+export type VisibilityType = 1 | 2;
+
+export interface VisibilityBody {
+  optType: '3';
+  type: VisibilityType;
+  /** The new setting: 1 on, 0 off. */
+  show: 0 | 1;
+}
+
+export async function setVisibility(type: VisibilityType, show: 0 | 1): Promise<void> {
+  const data: VisibilityBody = { optType: '3', type, show };
+  await postChecked('/ys', data);
+}
+
+export interface SocialInfoBody {
+  optType: 2;
+  wx: string;
+  qq: string;
+}
+
+export async function saveSocialInfo(wx: string, qq: string): Promise<void> {
+  const data: SocialInfoBody = { optType: 2, wx, qq };
+  await postChecked('/ys', data);
+}
+
+export interface RealNameBody {
+  optType: 153;
+  /** The name as typed. */
+  xm: string;
+}
+
+export async function submitRealName(xm: string): Promise<void> {
+  const data: RealNameBody = { optType: 153, xm };
+  await postChecked('/my', data);
+}

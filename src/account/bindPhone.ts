@@ -1,0 +1,68 @@
+// Phone binding: the bind request and what its reply does.
+
+import { sameNumber } from '../common/AppConfig';
+import { failureText } from '../common/http';
+import { appPlatform } from '../common/platform';
+import { ToastUtil } from '../common/ToastUtil';
+import { ADModule } from '../native/ADModule';
+import { bindPhone } from './api';
+import { bindFormReady } from './forms';
+import { completeSignIn } from './session';
+
+/** Route params of `BindPhonePage`. */
+export interface BindPhoneParams {
+  /** The WeChat openid of the WeChat-code sign-in; absent otherwise. */
+  code?: string;
+}
+
+export interface BindForm {
+  phone: number;
+  smsCode: number;
+  inviteCode: string;
+  /** The WeChat openid, or the empty text. */
+  wxCode: string;
+  deviceid: string;
+}
+
+/** The invite code from an `UPDATE_SHARE_CODE` payload, or null when it carries none. */
+export function shareCodeOf(payload: unknown): string | null {
+  const code = (payload as { share_code?: unknown } | null | undefined)?.share_code;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+/**
+ * "完善信息". One bind at a time: a tap while one runs sends nothing, and the
+ * guard clears on every outcome.
+ */
+export class PhoneBinding {
+  private inFlight = false;
+
+  get busy(): boolean {
+    return this.inFlight;
+  }
+
+  async submit(form: BindForm): Promise<void> {
+    if (!bindFormReady(form.phone, form.smsCode) || this.inFlight) return;
+    this.inFlight = true;
+    try {
+      const reply = await bindPhone({
+        checkCode: form.smsCode,
+        inviteCode: form.inviteCode.trim(),
+        phoneNum: form.phone,
+        code: form.wxCode.trim(),
+        pf: appPlatform() === 'ios' ? 2 : 1,
+        deviceid: form.deviceid,
+      });
+      ADModule.initgame();
+      if (reply !== null && typeof reply === 'object' && sameNumber(reply.state, 0)) {
+        await completeSignIn(reply, { withFromid: true });
+      }
+    } catch (e) {
+      const text = failureText(e);
+      if (text !== null) ToastUtil.showToast(text);
+      else console.log('bind failed', String(e));
+    } finally {
+      this.inFlight = false;
+    }
+  }
+}

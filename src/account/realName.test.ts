@@ -1,0 +1,49 @@
+import { AppEventName, AppEvents } from '../common/events';
+import { json } from '../common/testing/fakeFetch';
+import { readRealNameParams, realNameHandle } from './realName';
+import { setUpAccountTest } from './testing/accountTest';
+
+const t = setUpAccountTest();
+
+describe('readRealNameParams', () => {
+  it.each([
+    [{ xm: '张三' }, '张三'],
+    [{ xm: 12 }, ''],
+    [{}, ''],
+    [undefined, ''],
+  ])('%p starts the field with %p', (params, name) => {
+    expect(readRealNameParams(params)).toBe(name);
+  });
+});
+
+describe('realNameHandle', () => {
+  let events: string[];
+  let subs: { remove(): void }[];
+  beforeEach(() => {
+    events = [];
+    subs = [AppEventName.REFRESH_MINE, AppEventName.REFRESH_WORK].map((name) =>
+      AppEvents.addListener(name, () => events.push(name)),
+    );
+  });
+  afterEach(() => subs.forEach((s) => s.remove()));
+
+  it.each(['张三', ''])('sends %p as typed, opens the wallet, then tells the mine and work tabs', async (name) => {
+    expect(await realNameHandle(name)).toBe(true);
+    expect(t.sent).toEqual([{ path: '/my', body: { optType: 153, xm: name } }]);
+    expect(t.opened).toEqual([{ route: 'MyWalletPage', params: {} }]);
+    expect(events).toEqual(['REFRESH_MINE', 'REFRESH_WORK']);
+  });
+
+  it.each([
+    ['a refusal', json({ state: 1, msg: '姓名与微信实名不一致' }), ['姓名与微信实名不一致']],
+    ['status 500', json({ state: 500 }, 500), ['服务器出错啦...']],
+    ['a bare refusal', json({ state: 6 }), []],
+    ['no reply', new Error('offline'), []],
+  ])('after %s the screen stays and nothing is emitted', async (_name, reply, toasts) => {
+    t.serve(reply);
+    expect(await realNameHandle('张三')).toBe(false);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.opened).toEqual([]);
+    expect(events).toEqual([]);
+  });
+});

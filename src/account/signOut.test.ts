@@ -1,0 +1,38 @@
+import { AppConfig } from '../common/AppConfig';
+import { endSession, layOut } from './signOut';
+import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
+
+const t = setUpAccountTest();
+
+describe('layOut', () => {
+  it.each([
+    [1, 'APLogin'],
+    ['1', 'APLogin'],
+    [0, 'Login'],
+    ['', 'Login'],
+    [null, 'Login'],
+  ])('with VERIFY %p opens %s', async (verify, route) => {
+    AppConfig.VERIFY = verify;
+    layOut();
+    await settle();
+    expect(t.opened).toEqual([{ route, params: {} }]);
+  });
+
+  it('removes the stored session and the token in memory, keeps fromid and sends nothing', async () => {
+    layOut();
+    await settle();
+    expect(await storedSession()).toEqual({ authToken: null, dueTime: null, fromid: '77' });
+    expect(AppConfig.TOKEN).toBe('');
+    expect(t.sent).toEqual([]);
+  });
+});
+
+describe('endSession', () => {
+  it('opens the stack it is given whatever the mode', async () => {
+    AppConfig.VERIFY = 1;
+    endSession('Login');
+    await settle();
+    expect(t.opened.map((o) => o.route)).toEqual(['Login']);
+    expect((await storedSession()).authToken).toBeNull();
+  });
+});

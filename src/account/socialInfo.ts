@@ -1,0 +1,93 @@
+import { sameNumber } from '../common/AppConfig';
+import { AppEventName, AppEvents } from '../common/events';
+import { ToastUtil } from '../common/ToastUtil';
+import { saveSocialInfo, setVisibility, type VisibilityType } from './api';
+import { toastFailure } from './toastFailure';
+
+/** What MySecretPage shows. */
+export interface PrivacySettings {
+  /** The master may see the contacts (`show1` 1). */
+  masterVisible: boolean;
+  /** The apprentices may see the contacts (`show2` 1). */
+  apprenticeVisible: boolean;
+  qq: string;
+  wx: string;
+}
+
+export const INITIAL_PRIVACY: PrivacySettings = { masterVisible: true, apprenticeVisible: false, qq: '', wx: '' };
+
+/** Route params of `SocialInfoPage`. */
+export interface SocialInfoParams {
+  wx: string;
+  qq: string;
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function flag(value: unknown): boolean | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, 1) : undefined;
+}
+
+/** The load reply over what is shown; unreadable or missing fields keep their value. */
+export function readPrivacySettings(reply: Record<string, unknown>, held: PrivacySettings): PrivacySettings {
+  return {
+    masterVisible: flag(reply.show1) ?? held.masterVisible,
+    apprenticeVisible: flag(reply.show2) ?? held.apprenticeVisible,
+    qq: text(reply.qq) ?? held.qq,
+    wx: text(reply.wx) ?? held.wx,
+  };
+}
+
+export function readSocialInfoParams(params: Partial<Record<keyof SocialInfoParams, unknown>> | undefined): SocialInfoParams {
+  return { wx: text(params?.wx) ?? '', qq: text(params?.qq) ?? '' };
+}
+
+/**
+ * Sends the opposite of the shown setting. Resolves to the new setting once
+ * the server took it, or null after a refusal (toasted).
+ */
+export async function checkHandle(type: VisibilityType, shownOn: boolean): Promise<boolean | null> {
+  const show = shownOn ? 0 : 1;
+  try {
+    await setVisibility(type, show);
+    return show === 1;
+  } catch (e) {
+    toastFailure(e);
+    return null;
+  }
+}
+
+export const TEXT_NEED_CONTACT = '请填写微信信息或qq信息才能提交哦...';
+export const TEXT_BAD_QQ = '您的QQ号不在5-15个字符范围内或不是数字，请重新检测输入';
+export const TEXT_SAVED = '设置成功';
+
+const QQ = /^[0-9]{5,15}$/;
+
+/** The refusal text of the form as typed (nothing trimmed), or null when it may be sent. */
+export function checkSocialInfo(wx: string, qq: string): string | null {
+  if (wx === '' && qq === '') return TEXT_NEED_CONTACT;
+  if (qq !== '' && !QQ.test(qq)) return TEXT_BAD_QQ;
+  return null;
+}
+
+/** "保存": checks, sends both texts, toasts and tells MySecretPage to reload. */
+export async function saveHandle(wx: string, qq: string): Promise<boolean> {
+  const refusal = checkSocialInfo(wx, qq);
+  if (refusal) {
+    ToastUtil.showToast(refusal);
+    return false;
+  }
+  try {
+    await saveSocialInfo(wx, qq);
+  } catch (e) {
+    toastFailure(e);
+    return false;
+  }
+  ToastUtil.showToast(TEXT_SAVED);
+  AppEvents.emit(AppEventName.REFRESH_SY);
+  return true;
+}

@@ -1,0 +1,117 @@
+// Footer state of a paged list and the rule by which it asks for its next page.
+
+/** 0: more can be loaded (tap to load); 1: no more rows; 2: a page is loading. */
+export type ShowFoot = 0 | 1 | 2;
+
+export const FOOT_MORE: ShowFoot = 0;
+export const FOOT_END: ShowFoot = 1;
+export const FOOT_LOADING: ShowFoot = 2;
+
+/** `onEndReachedThreshold` of a list that carries the footer. */
+export const END_REACHED_THRESHOLD = 0.2;
+
+/** Delay between the end being reported and the automatic load. */
+export const END_REACHED_WAIT_MS = 100;
+
+export interface PagedListHost {
+  /** The footer state as it is now (not as of the last render). */
+  getShowFoot(): ShowFoot;
+  setShowFoot(state: ShowFoot): void;
+  /** Requests the next page; its reply is applied with `applyPage`. */
+  requestNextPage(): void;
+}
+
+export interface LoadMoreOptions {
+  /**
+   * The wait and the fling test sit inside `loadMore` itself, so a tap on the
+   * footer also loads only after a fling.
+   */
+  flingGatesTap?: boolean;
+  waitMs?: number;
+}
+
+export interface LoadMore {
+  /** The footer's tap; also called by the automatic load. */
+  loadMore(): void;
+  /** `onMomentumScrollBegin` of the list. */
+  onMomentumScrollBegin(): void;
+  /** `onEndReached` of the list. */
+  onEndReached(): void;
+  /** Cancels pending waits (the screen is going). */
+  dispose(): void;
+}
+
+export function createLoadMore(host: PagedListHost, options: LoadMoreOptions = {}): LoadMore {
+  const waitMs = options.waitMs ?? END_REACHED_WAIT_MS;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Set by a fling; each automatic load uses it up.
+  let canLoadMore = false;
+
+  const later = (fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      fn();
+    }, waitMs);
+    timers.add(t);
+  };
+
+  const startLoad = () => {
+    if (host.getShowFoot() !== FOOT_MORE) return;
+    host.setShowFoot(FOOT_LOADING);
+    host.requestNextPage();
+  };
+
+  const afterFling = () => {
+    if (!canLoadMore) return;
+    canLoadMore = false;
+    startLoad();
+  };
+
+  const loadMore = () => {
+    if (options.flingGatesTap) later(afterFling);
+    else startLoad();
+  };
+
+  return {
+    loadMore,
+    onMomentumScrollBegin() {
+      canLoadMore = true;
+    },
+    onEndReached() {
+      if (options.flingGatesTap) loadMore();
+      else later(afterFling);
+    },
+    dispose() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    },
+  };
+}
+
+export interface PagedState<T> {
+  rows: T[];
+  pageIndex: number;
+  showFoot: ShowFoot;
+}
+
+/**
+ * State after a page reply: its rows are appended; a page with more to follow
+ * advances the page index and shows the tap row, a last page shows the end row.
+ */
+export function applyPage<T>(state: PagedState<T>, pageRows: readonly T[], morePages: boolean): PagedState<T> {
+  return {
+    rows: [...state.rows, ...pageRows],
+    pageIndex: morePages ? state.pageIndex + 1 : state.pageIndex,
+    showFoot: morePages ? FOOT_MORE : FOOT_END,
+  };
+}
+
+/** Last-page rule of lists with a fixed page size: a shorter page is the last. */
+export function moreByPageSize(pageRows: readonly unknown[], pageSize: number): boolean {
+  return pageRows.length >= pageSize;
+}
+
+/** Row keys of the paged lists: the row's index as text. */
+export function indexKey(_row: unknown, index: number): string {
+  return String(index);
+}

@@ -1,0 +1,133 @@
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+import { isOpenableAddress, originOf } from './address';
+import { AppWebView, decideNavigation } from './AppWebView';
+import type { AppWebViewHandle } from './types';
+
+// jest-expo has no mock of the native web view: a stand-in that keeps its props
+// and answers the three commands.
+const mockNative = { props: {} as Record<string, any>, postMessage: jest.fn(), reload: jest.fn(), goBack: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    mockNative.props = props;
+    useImperativeHandle(ref, () => ({
+      postMessage: mockNative.postMessage,
+      reload: mockNative.reload,
+      goBack: mockNative.goBack,
+    }));
+    return null;
+  });
+  return { WebView, default: WebView };
+});
+
+describe('addresses', () => {
+  it.each([
+    ['https://Game.Example.com/a/b?x=1#y', 'https://game.example.com'],
+    ['http://127.0.0.1:8790/game/index.html', 'http://127.0.0.1:8790'],
+    ['http://host:80/x', 'http://host'],
+    ['https://host:443', 'https://host'],
+    ['https://user:pw@host:8443/x', 'https://host:8443'],
+    ['https://evil.test\\@good.test/', 'https://evil.test'],
+    ['about:blank', ''],
+    ['javascript:alert(1)', ''],
+    ['/relative/path', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('origin of %p is %p', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  it.each([
+    ['https://shop.test/p', true],
+    ['HTTP://shop.test/p', true],
+    ['weixin://wap/pay?x=1', true],
+    ['taobao://item', true],
+    ['tel:10086', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['http://', false],
+    ['', false],
+    [42, false],
+  ])('%p may be opened: %p', (address, ok) => {
+    expect(isOpenableAddress(address, ['weixin', 'taobao'])).toBe(ok);
+  });
+});
+
+describe('decideNavigation', () => {
+  const allowed = ['http://127.0.0.1:8790/game/index.html'];
+  it.each([
+    ['http://127.0.0.1:8790/other', true, allowed, 'load'],
+    ['https://elsewhere.test/', true, allowed, 'open'],
+    ['weixin://wap/pay', true, allowed, 'open'],
+    ['javascript:void(0)', true, allowed, 'block'],
+    ['file:///sdcard/x.html', true, allowed, 'block'],
+    ['about:blank', true, allowed, 'load'],
+    ['https://ads.test/frame', false, allowed, 'load'],
+    ['https://anything.test/', true, undefined, 'load'],
+  ] as const)('%s (top frame %p) -> %s', (url, top, origins, decision) => {
+    expect(decideNavigation(url, top, origins)).toBe(decision);
+  });
+});
+
+describe('AppWebView on a device', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('passes messages on with the sender origin and address', () => {
+    const onMessage = jest.fn();
+    render(<AppWebView source={{ uri: 'https://g.test/i.html' }} onMessage={onMessage} />);
+    mockNative.props.onMessage({ nativeEvent: { data: '{"msgId":1}', url: 'https://g.test:443/i.html?a=1' } });
+    expect(onMessage).toHaveBeenCalledWith({
+      data: '{"msgId":1}',
+      origin: 'https://g.test',
+      url: 'https://g.test:443/i.html?a=1',
+    });
+  });
+
+  it('keeps to the allowed origins and hands other addresses to the system opener', () => {
+    render(<AppWebView source={{ uri: 'https://g.test/i.html' }} allowedOrigins={['https://g.test']} />);
+    const should = mockNative.props.onShouldStartLoadWithRequest;
+    expect(should({ url: 'https://g.test/next', isTopFrame: true })).toBe(true);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(should({ url: 'https://other.test/', isTopFrame: true })).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://other.test/');
+    expect(should({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    // Its own whitelist would open addresses by itself: everything comes to us.
+    expect(mockNative.props.originWhitelist).toEqual(['*']);
+  });
+
+  it('reports successful loads and failures apart', () => {
+    const onLoadEnd = jest.fn();
+    const onError = jest.fn();
+    render(<AppWebView source={{ html: '<p>x</p>' }} onLoadEnd={onLoadEnd} onError={onError} />);
+    mockNative.props.onError({ nativeEvent: { description: 'net::ERR_FAILED' } });
+    expect(onError).toHaveBeenCalledWith('net::ERR_FAILED');
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    mockNative.props.onLoad({ nativeEvent: {} });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives file pages no access to other origins unless asked', () => {
+    render(<AppWebView source={{ uri: 'file:///x.html' }} />);
+    expect(mockNative.props.allowFileAccessFromFileURLs).toBe(false);
+    expect(mockNative.props.allowUniversalAccessFromFileURLs).toBe(false);
+  });
+
+  it('its handle posts, reloads and goes back through the native view', () => {
+    const ref = createRef<AppWebViewHandle>();
+    render(<AppWebView ref={ref} source={{ uri: 'https://g.test/' }} />);
+    ref.current!.postMessage('hello');
+    ref.current!.reload();
+    ref.current!.goBack();
+    expect(mockNative.postMessage).toHaveBeenCalledWith('hello');
+    expect(mockNative.reload).toHaveBeenCalledTimes(1);
+    expect(mockNative.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,175 @@
+// Server operations of the game host, with their request and reply types.
+// Each keeps its own optType form (number or text) as the server expects it.
+
+import type { ApiReply, AppConfigReply, ReplyEnvelope } from '../common/api';
+import { httpRequest } from '../common/http';
+import { settings } from '../common/settings';
+import { configAddress } from './gate';
+
+export const GAME_PATH = {
+  wxlogin: '/wxlogin',
+  act: '/act',
+  adstart: '/adstart',
+  watchad: '/watchad',
+  appupload: '/appupload',
+} as const;
+
+/** optType values; the text ones travel as text, the others as numbers. */
+export const GAME_OPT = {
+  session: '258',
+  hbRefresh: '260',
+  levelHbClaim: 359,
+  dayHbClaim: 358,
+  levelUpload: '1',
+} as const;
+
+// "/wxlogin" "258": the game session.
+export interface GameSessionRequest {
+  optType: typeof GAME_OPT.session;
+  loginip: string;
+  deviceid: string;
+  /** VERSION + "_" + VERSIONCODE. */
+  loginVersion: string;
+}
+
+export interface GameSessionReply extends ReplyEnvelope {
+  gameid?: number | string;
+  username?: string;
+  playerid?: number | string;
+  nickname?: string;
+  headimg?: string;
+  adtimes?: number | string;
+  timestamp?: number | string;
+  sign?: string;
+  randomHbTimes?: number | string;
+  /** Fen. */
+  randomHbValue?: number | string;
+  lvHbID?: number | string;
+  lvHbFlag?: number | string;
+  /** Fen. */
+  lvHbValue?: number | string;
+  inviteCode?: number | string;
+}
+
+// "/adstart": the advert record that a rewarded video is shown under.
+export interface AdStartRequest {
+  adtype: number;
+  /** Left out when the request has none. */
+  adname?: string;
+}
+
+export interface AdStartReply extends ReplyEnvelope {
+  adlogid?: number | string;
+  adplatform?: number | string;
+  addirection?: number | string;
+  playerid?: number | string;
+  slotid?: number | string;
+}
+
+// "/watchad": the report of a watched video.
+export interface WatchAdRequest {
+  adname: string;
+  /** 1 for a completed video. */
+  state: number;
+  /** The advert type; 1 when none is stored. */
+  type: number;
+  isclick: number;
+  adlogid: number;
+}
+
+// "/wxlogin" "260": current figures of the two video red packets.
+export interface HbRefreshRequest {
+  optType: typeof GAME_OPT.hbRefresh;
+}
+
+export interface HbRefreshReply extends ReplyEnvelope {
+  randomHbValue?: number | string;
+  randomHbTimes?: number | string;
+  lvHbFlag?: number | string;
+  lvHbValue?: number | string;
+  lvHbID?: number | string;
+  /** Above 0: a rewarded video stands before the claim. */
+  lvhbvideoflag?: number | string;
+}
+
+// "/act" 359 (level packet) and 358 (daily packet).
+export type HbClaimOpt = typeof GAME_OPT.levelHbClaim | typeof GAME_OPT.dayHbClaim;
+
+export interface HbClaimRequest {
+  optType: HbClaimOpt;
+}
+
+/** `state`: 0 granted, 1 already claimed, 2 condition not met. */
+export interface HbClaimReply extends ReplyEnvelope {
+  /** Li. */
+  getMoney?: number | string;
+  lvHbID?: number | string;
+  lvHbFlag?: number | string;
+  randomHbValue?: number | string;
+  randomHbTimes?: number | string;
+}
+
+// "/appupload" "1": the level report.
+export interface LevelUploadRequest {
+  optType: typeof GAME_OPT.levelUpload;
+  level: number | string;
+}
+
+export interface LevelUploadReply extends ReplyEnvelope {
+  lvHbID?: number | string;
+  lvHbFlag?: number | string;
+  lvHbValue?: number | string;
+}
+
+function post<T>(url: string, data: unknown): Promise<ApiReply<T>> {
+  return httpRequest<T>({ url, method: 'post', data });
+}
+
+export function requestGameSession(body: Omit<GameSessionRequest, 'optType'>): Promise<ApiReply<GameSessionReply>> {
+  return post(GAME_PATH.wxlogin, { optType: GAME_OPT.session, ...body } satisfies GameSessionRequest);
+}
+
+export function requestAdStart(body: AdStartRequest): Promise<ApiReply<AdStartReply>> {
+  return post(GAME_PATH.adstart, body);
+}
+
+export function requestWatchAd(body: WatchAdRequest): Promise<ApiReply> {
+  return post(GAME_PATH.watchad, body);
+}
+
+export function requestHbRefresh(): Promise<ApiReply<HbRefreshReply>> {
+  return post(GAME_PATH.wxlogin, { optType: GAME_OPT.hbRefresh } satisfies HbRefreshRequest);
+}
+
+export function requestHbClaim(optType: HbClaimOpt): Promise<ApiReply<HbClaimReply>> {
+  return post(GAME_PATH.act, { optType } satisfies HbClaimRequest);
+}
+
+export function requestLevelUpload(level: number | string): Promise<ApiReply<LevelUploadReply>> {
+  return post(GAME_PATH.appupload, { optType: GAME_OPT.levelUpload, level } satisfies LevelUploadRequest);
+}
+
+/**
+ * The periodic version check: a plain GET of the configuration endpoint,
+ * without the session header. Rejects when no usable `data` came back.
+ */
+export async function requestVersionInfo(): Promise<AppConfigReply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Some fetch implementations ignore the abort signal: race a timer too.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('no reply in time'));
+    }, settings.REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const reply = await Promise.race([fetch(configAddress(), { method: 'GET', signal: controller.signal }), timeout]);
+    const body = JSON.parse(await Promise.race([reply.text(), timeout])) as { data?: unknown } | null;
+    const data = body?.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no data');
+    return data as AppConfigReply;
+  } finally {
+    clearTimeout(timer);
+  }
+}
