@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppEventName, AppEvents } from '../common/events';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { settings } from '../common/settings';
 import AccountInfoPage from './AccountInfoPage';
 import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
 
@@ -91,7 +92,9 @@ describe('AccountInfoPage', () => {
     expect(t.opened).toEqual([]);
   });
 
-  it('a second "绑定退出" while the first is under way sends nothing', async () => {
+  it('a second "绑定退出" while the first is under way sends nothing; the guard clears when it gives up', async () => {
+    jest.useFakeTimers();
+    const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
     let calls = 0;
     t.serve((call) => {
       if (JSON.parse(call.body ?? '{}').optType === 182) return json(INFO);
@@ -99,13 +102,18 @@ describe('AccountInfoPage', () => {
       return 'hang';
     });
     render(<AccountInfoPage />);
-    await flush();
+    await tick();
     fireEvent(screen.getByTestId('account-wx-switch'), 'valueChange', false);
     fireEvent.press(screen.getByText('绑定退出'));
-    await flush();
+    await tick();
     fireEvent.press(screen.getByText('绑定退出'));
-    await flush();
+    await tick();
     expect(calls).toBe(1);
+    await tick(settings.REQUEST_TIMEOUT_MS);
+    fireEvent.press(screen.getByText('绑定退出'));
+    await tick();
+    expect(calls).toBe(2);
+    await tick(settings.REQUEST_TIMEOUT_MS);
   });
 
   it('"注销账号" asks with the system alert; "确定" deletes and opens Login', async () => {

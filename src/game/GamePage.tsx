@@ -18,25 +18,26 @@ interface GamePageProps {
 
 /** The home tab: the game page in a full-screen web view, with its bridge. */
 export default function GamePage({ navigation }: GamePageProps) {
-  const webView = useRef<AppWebViewHandle>(null);
+  // The web view's handle, set by its ref callback; read only in callbacks.
+  const [holder] = useState(() => ({ view: null as AppWebViewHandle | null }));
   const [bridge] = useState(
-    () => new GameBridge(defaultBridgeDeps((text) => webView.current?.postMessage(text)), initialFigures()),
+    () => new GameBridge(defaultBridgeDeps((text) => holder.view?.postMessage(text)), initialFigures()),
   );
-  const [backoff] = useState(() => new ReloadBackoff(() => webView.current?.reload()));
+  const [backoff] = useState(() => new ReloadBackoff(() => holder.view?.reload()));
   const view = useSyncExternalStore(bridge.subscribe, bridge.snapshot, bridge.snapshot);
-  const [showYsPop, setShowYsPop] = useState(false);
+  // The terms rule runs once, when the screen is first shown.
+  const [showYsPop, setShowYsPop] = useState(takeTermsPopup);
   const started = useRef(false);
 
   useEffect(() => {
     if (!started.current) {
       started.current = true;
       void startGameSession(bridge.figures).then(() => bridge.changed());
-      if (takeTermsPopup()) setShowYsPop(true);
     }
     const detachHost = attachGameHost(navigation, {
       post: (msgId, param) => bridge.post(msgId, param),
-      hasWebView: () => webView.current !== null,
-      reload: () => webView.current?.reload(),
+      hasWebView: () => holder.view !== null,
+      reload: () => holder.view?.reload(),
     });
     const detachVideo = bridge.listenToVideoEvents();
     return () => {
@@ -44,7 +45,7 @@ export default function GamePage({ navigation }: GamePageProps) {
       detachVideo();
       backoff.dispose();
     };
-  }, [bridge, backoff, navigation]);
+  }, [bridge, backoff, holder, navigation]);
 
   const gameOrigin = originOf(AppConfig.GAME_URL);
   return (
@@ -52,7 +53,9 @@ export default function GamePage({ navigation }: GamePageProps) {
       <StatusBar backgroundColor={GREEN} />
       {view.gameurl ? (
         <AppWebView
-          ref={webView}
+          ref={(handle) => {
+            holder.view = handle;
+          }}
           testID="game-webview"
           source={{ uri: view.gameurl }}
           allowedOrigins={gameOrigin ? [gameOrigin] : []}

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppEvents } from '../common/events';
+import { settings } from '../common/settings';
+import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { ToastUtil } from '../common/ToastUtil';
+import GamePage from './GamePage';
+
+// The screen on Android rules (the web build's), with the web view replaced by
+// a stand-in that keeps its props and counts posts and reloads.
+jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+const mockView = { props: {} as Record<string, any>, posted: [] as string[], reloads: 0 };
+jest.mock('../components/webview/AppWebView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const AppWebView = forwardRef(function AppWebView(props: Record<string, unknown>, ref: unknown) {
+    mockView.props = props;
+    useImperativeHandle(ref, () => ({
+      postMessage: (t: string) => mockView.posted.push(t),
+      reload: () => (mockView.reloads += 1),
+      goBack: () => undefined,
+    }));
+    return null;
+  });
+  return { AppWebView, default: AppWebView };
+});
+
+const GAME = 'https://game.test';
+let restore: () => void;
+let toasts: string[];
+beforeEach(() => {
+  resetAppConfig();
+  AppEvents.removeAll();
+  AppConfig.API_URL = 'https://api.test';
+  AppConfig.GAME_URL = `${GAME}/index.html`;
+  AppConfig.TOKEN = 'tok';
+  mockView.props = {};
+  mockView.posted = [];
+  mockView.reloads = 0;
+  toasts = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+    return 0;
+  });
+  const fake = installFakeFetch((call) => {
+    if (call.url === settings.IP_LOOKUP_URL) return json({ ip: '1.2.3.4' });
+    return json({ state: 0, gameid: 100, nickname: '星河旅人', randomHbValue: 188, inviteCode: 7 });
+  });
+  restore = fake.restore;
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const navigation = { addListener: jest.fn(() => () => undefined) };
+
+async function renderPage() {
+  const view = render(<GamePage navigation={navigation} />);
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
+  });
+  return view;
+}
+
+it('loads the game address in a web view kept to the game origin', async () => {
+  await renderPage();
+  expect(screen.getByTestId('screen-GamePage')).toBeTruthy();
+  const { source, allowedOrigins, allowFileAccessFromFileURLs, allowUniversalAccessFromFileURLs } = mockView.props;
+  expect(source.uri).toMatch(/^https:\/\/game\.test\/index\.html\?token=tok&gameid=100&/);
+  expect(source.uri).toContain(`nickname=${encodeURIComponent('星河旅人')}`);
+  expect(allowedOrigins).toEqual([GAME]);
+  expect([allowFileAccessFromFileURLs, allowUniversalAccessFromFileURLs]).toEqual([false, false]);
+});
+
+it('passes the page messages to the bridge and its answers back into the page', async () => {
+  AppConfig.VERIFY = 1;
+  AppConfig.IS_SHOW_TS_POP = false;
+  await renderPage();
+  act(() => mockView.props.onMessage({ data: '{"msgId":1004,"param":{"adtype":5}}', origin: GAME }));
+  expect(mockView.posted).toEqual(['{"msgId":1004,"param":{"code":1,"adtype":5,"isclick":0}}']);
+});
+
+it('shows the video red packet that a 1003 message opens', async () => {
+  await renderPage();
+  await act(async () => {
+    mockView.props.onMessage({ data: '{"msgId":1003,"param":{"type":2}}', origin: GAME });
+    for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
+  });
+  expect(screen.getByText('1.88元')).toBeTruthy();
+});
+
+it('a failed load toasts and reloads', async () => {
+  await renderPage();
+  jest.useFakeTimers();
+  try {
+    act(() => mockView.props.onError('net::ERR_FAILED'));
+    expect(toasts).toContain('游戏加载失败，重新加载中...');
+    act(() => jest.advanceTimersByTime(200));
+    expect(mockView.reloads).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it.each([
+  [1, true],
+  [0, false],
+])('review switch %p: the terms pop-up shows %p', async (verify, shown) => {
+  AppConfig.VERIFY = verify;
+  await renderPage();
+  expect(screen.queryByText('服务协议和隐私政策') !== null).toBe(shown);
+});
+
+it('removing the screen drops its subscriptions', async () => {
+  const view = await renderPage();
+  const names = ['EnterForeground', 'REFRESH_TIMER', 'MSG_OPEN_FULI', 'adcomplete', 'aderror'];
+  expect(names.map((n) => AppEvents.listenerCount(n))).toEqual([1, 1, 1, 1, 1]);
+  view.unmount();
+  expect(names.map((n) => AppEvents.listenerCount(n))).toEqual([0, 0, 0, 0, 0]);
+});
