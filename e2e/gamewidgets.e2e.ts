@@ -38,7 +38,7 @@ describe('red-packet result and tutorial videos', () => {
 
     await app.page.getByTestId('play-cover-advance').click();
     await waitForScreen(app.page, 'PlayPage');
-    const video = app.page.frameLocator('iframe').locator('video');
+    const video = app.page.frameLocator('iframe[title="play-webview"]').locator('video');
     await video.waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(await video.getAttribute('src'), `${BASE_URL}/zun/video/advance.mp4`);
     await shot(app.page, 'gamewidgets-play-page');

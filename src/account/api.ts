@@ -4,6 +4,7 @@
 import { AppConfig } from '../common/AppConfig';
 import type { ReplyEnvelope } from '../common/api';
 import { httpRequest } from '../common/http';
+import { fetchJson } from '../common/fetchJson';
 import { log } from '../common/log';
 import { settings } from '../common/settings';
 
@@ -59,28 +60,13 @@ export async function wxCodeSignIn(code: string, ip: string): Promise<unknown> {
     regfrom: AppConfig.regfrom,
   };
   log('发送参数--------->', 'POST', address, body);
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new Error('no reply in time'));
-    }, settings.REQUEST_TIMEOUT_MS);
-  });
   try {
-    const reply = await Promise.race([
-      fetch(address, { method: 'POST', body: JSON.stringify(body), signal: controller?.signal }),
-      timeout,
-    ]);
-    const text = await Promise.race([reply.text(), timeout]);
-    const parsed: unknown = JSON.parse(text);
-    log('返回参数--------->', address, reply.status, parsed);
+    const { status, body: parsed } = await fetchJson(address, { method: 'POST', body: JSON.stringify(body) });
+    log('返回参数--------->', address, status, parsed);
     return parsed;
   } catch (e) {
     log('请求失败--------->', address, String(e));
     throw new SignInRequestError(String(e));
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { AppConfig } from './AppConfig';
 import type { InvitationBody, IpLookupBody } from './api';
+import { fetchJson } from './fetchJson';
 import { u_http } from './http';
 import { log } from './log';
 import { settings } from './settings';
@@ -24,17 +25,9 @@ function toNumber(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Plain GET with a time-out; rejects when nothing usable came back. */
-async function plainGet(address: string, headers?: Record<string, string>) {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.REQUEST_TIMEOUT_MS);
-  try {
-    const reply = await fetch(address, { method: 'GET', headers, signal: controller.signal });
-    const body = JSON.parse(await reply.text());
-    return { status: reply.status, body };
-  } finally {
-    clearTimeout(timer);
-  }
+/** Plain GET with the time-out; rejects when nothing usable came back. */
+function plainGet(address: string, headers?: Record<string, string>) {
+  return fetchJson(address, { method: 'GET', headers });
 }
 
 export const CommonUtil = {

@@ -1,8 +1,8 @@
 import { AppConfig, isVerify, sameNumber } from './AppConfig';
 import type { ApiReply, ReplyEnvelope, RequestOptions } from './api';
+import { fetchJson } from './fetchJson';
 import { log } from './log';
 import { NavigationUtil } from './NavigationUtil';
-import { settings } from './settings';
 import { StorageKey, StorageUtil } from './StorageUtil';
 
 /**
@@ -129,28 +129,11 @@ async function send(options: RequestOptions, variant: Variant): Promise<ApiReply
 
   let status: number;
   let parsed: unknown;
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Some fetch implementations ignore the abort signal: race a timer too.
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new Error('no reply in time'));
-    }, settings.REQUEST_TIMEOUT_MS);
-  });
   try {
-    const reply = await Promise.race([
-      fetch(address, { method, headers, body, signal: controller?.signal }),
-      timeout,
-    ]);
-    status = reply.status;
-    const text = await Promise.race([reply.text(), timeout]);
-    parsed = JSON.parse(text);
+    ({ status, body: parsed } = await fetchJson(address, { method, headers, body }));
   } catch (e) {
     log('请求失败--------->', address, String(e));
     throw new NoReplyError(String(e));
-  } finally {
-    clearTimeout(timer);
   }
 
   log('返回参数--------->', address, status, parsed);
