@@ -264,10 +264,118 @@ async function measureFirstScreen(bench) {
   };
 }
 
+const BRIDGE_RUNS = 20;
+const FRAME_GOAL_MS = 16;
+
+// Runs in every frame of the bench page: the app frame notes when "/adstart"
+// leaves and when the "/watchad" reply arrives; the game frame notes each
+// 1004 answer. All on one clock: performance.timeOrigin + performance.now().
+function bridgeProbe() {
+  const now = () => performance.timeOrigin + performance.now();
+  const marks = { adstart: [], watchadReply: [], answers: [] };
+  window.__bridgeBench = { marks, now };
+  if (location.pathname.endsWith('/game/index.html')) {
+    window.addEventListener('message', (e) => {
+      if (typeof e.data === 'string' && e.data.includes('"msgId":1004')) marks.answers.push(now());
+    });
+    return;
+  }
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    const url = String(input && input.url ? input.url : input);
+    if (url.includes('/api/adstart')) marks.adstart.push(now());
+    const reply = original.call(this, input, init);
+    if (url.includes('/api/watchad')) reply.then(() => marks.watchadReply.push(now()), () => undefined);
+    return reply;
+  };
+}
+
+async function newBenchSession() {
+  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  if (!res.ok) throw new Error(`sandbox session: HTTP ${res.status}`);
+  return res.json();
+}
+
+/**
+ * 20 videos asked for by the demo game page, the simulated advert completing
+ * at once (?adsim=complete): per video, the time from the page's 1004 to the
+ * "/adstart" request leaving the app, and from the "/watchad" reply to the
+ * 1004 answer reaching the page.
+ */
+function bridgeTimings(bench) {
+  return bench.once('bridgeTimings', async () => {
+    const appUrl = await bench.serve(await bench.appBuild());
+    await bench.sandbox();
+    const browser = await bench.browser();
+    const session = await newBenchSession();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    try {
+      await context.addInitScript(
+        ({ authToken, dueTime }) => {
+          window.localStorage.setItem('authToken', authToken);
+          window.localStorage.setItem('dueTime', dueTime);
+        },
+        { authToken: session.authToken, dueTime: String(session.dueTime) },
+      );
+      await context.addInitScript(bridgeProbe);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}?adsim=complete`, { waitUntil: 'load' });
+      const frameHandle = await page.waitForSelector('[data-testid="game-webview"] iframe', { timeout: PAINT_TIMEOUT_MS });
+      const frame = await frameHandle.contentFrame();
+      await frame.waitForSelector('#send-1004', { timeout: PAINT_TIMEOUT_MS });
+      const toAdstart = [];
+      const toAnswer = [];
+      for (let i = 0; i < BRIDGE_RUNS; i++) {
+        const sent = await frame.evaluate(() => {
+          const t = window.__bridgeBench.now();
+          window.parent.postMessage(JSON.stringify({ msgId: 1004, param: { adtype: 5, adid: 9, adname: 'bench' } }), '*');
+          return t;
+        });
+        await frame.waitForFunction((n) => window.__bridgeBench.marks.answers.length > n, i, { timeout: PAINT_TIMEOUT_MS });
+        const app = await page.evaluate(() => window.__bridgeBench.marks);
+        const answers = await frame.evaluate(() => window.__bridgeBench.marks.answers);
+        toAdstart.push(app.adstart[i] - sent);
+        toAnswer.push(answers[i] - app.watchadReply[i]);
+      }
+      return { toAdstart, toAnswer };
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+function bridgeLines(label, times) {
+  const m = median(times);
+  const pass = m < FRAME_GOAL_MS;
+  return {
+    pass,
+    lines: [
+      `${label}, median of ${times.length}: ${m.toFixed(2)} ms (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)})`,
+      `goal: under one frame (${FRAME_GOAL_MS} ms) -> ${verdict(pass)}`,
+    ],
+  };
+}
+
+async function measureBridgeRequest(bench) {
+  const { toAdstart } = await bridgeTimings(bench);
+  return bridgeLines('page 1004 -> "/adstart" request', toAdstart);
+}
+
+async function measureBridgeAnswer(bench) {
+  const { toAnswer } = await bridgeTimings(bench);
+  return bridgeLines('"/watchad" reply -> 1004 answer in the page', toAnswer);
+}
+
 /** Named measurements, run in order. */
 export const MEASUREMENTS = [
   { name: 'bundle size', run: measureBundle },
   { name: 'first screen', run: measureFirstScreen },
+  { name: 'bridge video request', run: measureBridgeRequest },
+  { name: 'bridge video answer', run: measureBridgeAnswer },
 ];
 
 export async function runBench(measurements = MEASUREMENTS) {

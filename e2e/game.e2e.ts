@@ -114,6 +114,8 @@ describe('game tab', () => {
     await app.page.getByTestId('red-packet-open').click();
     await waitForScreen(app.page, 'GetHbDetailPage');
     await waitForText(app.page, '1.88');
+    // The pop-up closes on a granted claim.
+    await app.page.getByTestId('red-packet-open').waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
     assert.deepEqual(await apiBodies('/act'), [{ optType: 358 }]);
     await shot(app.page, 'game-daily-packet-claimed');
     const answer = await waitForAnswer(frame, { msgId: 1003, code: 1 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { px } from '../common/px';
-import type { ScreenProps } from '../game/SysUpholdPage';
+import type { ScreenProps } from '../app/screenProps';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { TitleBar } from '../components/TitleBar';
 import { readRealNameParams, realNameHandle, type RealNameParams } from './realName';

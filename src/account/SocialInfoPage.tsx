@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { px } from '../common/px';
-import type { ScreenProps } from '../game/SysUpholdPage';
+import type { ScreenProps } from '../app/screenProps';
 import { readSocialInfoParams, saveHandle, type SocialInfoParams } from './socialInfo';
 
 /** The WeChat id and QQ number shown to the team. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { settings } from '../common/settings';
-import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import GamePage from './GamePage';
 
@@ -26,6 +26,7 @@ jest.mock('../components/webview/AppWebView', () => {
 
 const GAME = 'https://game.test';
 let restore: () => void;
+let fetchCalls: FetchCall[];
 let toasts: string[];
 beforeEach(() => {
   resetAppConfig();
@@ -47,20 +48,38 @@ beforeEach(() => {
     return json({ state: 0, gameid: 100, nickname: '星河旅人', randomHbValue: 188, inviteCode: 7 });
   });
   restore = fake.restore;
+  fetchCalls = fake.calls;
 });
 afterEach(() => {
   restore();
   jest.restoreAllMocks();
 });
 
-const navigation = { addListener: jest.fn(() => () => undefined) };
+/** The tab's focus events, fired by hand. */
+function fakeTab() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  return {
+    addListener(event: 'focus' | 'blur', fn: () => void) {
+      listeners[event].add(fn);
+      return () => listeners[event].delete(fn);
+    },
+    fire(event: 'focus' | 'blur') {
+      act(() => listeners[event].forEach((l) => l()));
+    },
+  };
+}
 
-async function renderPage() {
-  const view = render(<GamePage navigation={navigation} />);
-  await act(async () => {
+const settle = () =>
+  act(async () => {
     for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
   });
-  return view;
+
+async function renderPage() {
+  const tab = fakeTab();
+  const view = render(<GamePage navigation={tab} />);
+  tab.fire('focus');
+  await settle();
+  return Object.assign(view, { tab });
 }
 
 it('loads the game address in a web view kept to the game origin', async () => {
@@ -110,6 +129,25 @@ it.each([
   AppConfig.VERIFY = verify;
   await renderPage();
   expect(screen.queryByText('服务协议和隐私政策') !== null).toBe(shown);
+});
+
+it('built but not yet shown (under a start-up diversion), it asks the server nothing', async () => {
+  const tab = fakeTab();
+  render(<GamePage navigation={tab} />);
+  await settle();
+  expect(fetchCalls).toEqual([]);
+  expect(AppEvents.listenerCount('EnterForeground')).toBe(0);
+  tab.fire('focus');
+  await settle();
+  expect(fetchCalls.map((c) => c.url)).toEqual([settings.IP_LOOKUP_URL, 'https://api.test/wxlogin']);
+});
+
+it('a later focus tells the page it is shown again, without a new session', async () => {
+  const { tab } = await renderPage();
+  tab.fire('blur');
+  tab.fire('focus');
+  expect(mockView.posted).toEqual(['{"msgId":1020,"param":{"isGame":false}}', '{"msgId":1020,"param":{"isGame":true}}']);
+  expect(fetchCalls.filter((c) => c.url.endsWith('/wxlogin'))).toHaveLength(1);
 });
 
 it('removing the screen drops its subscriptions', async () => {

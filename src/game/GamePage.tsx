@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '../common/AppConfig';
@@ -8,9 +8,28 @@ import { AppWebView } from '../components/webview/AppWebView';
 import { originOf } from '../components/webview/address';
 import type { AppWebViewHandle } from '../components/webview/types';
 import { defaultBridgeDeps, GameBridge } from './bridge';
-import { attachGameHost, initialFigures, ReloadBackoff, startGameSession, takeTermsPopup, type TabEvents } from './gameSession';
+import {
+  attachGameHost,
+  initialFigures,
+  ReloadBackoff,
+  startGameSession,
+  takeTermsPopup,
+  VersionTimer,
+  type TabEvents,
+} from './gameSession';
 
 const GREEN = '#70da74';
+
+/** Reaches the web view through its ref once the screen is mounted; read only in callbacks. */
+class WebViewSlot {
+  private ref: RefObject<AppWebViewHandle | null> | null = null;
+  use(ref: RefObject<AppWebViewHandle | null>) {
+    this.ref = ref;
+  }
+  post = (text: string) => this.ref?.current?.postMessage(text);
+  reload = () => this.ref?.current?.reload();
+  exists = () => (this.ref?.current ?? null) !== null;
+}
 
 interface GamePageProps {
   navigation: TabEvents;
@@ -18,34 +37,48 @@ interface GamePageProps {
 
 /** The home tab: the game page in a full-screen web view, with its bridge. */
 export default function GamePage({ navigation }: GamePageProps) {
-  // The web view's handle, set by its ref callback; read only in callbacks.
-  const [holder] = useState(() => ({ view: null as AppWebViewHandle | null }));
-  const [bridge] = useState(
-    () => new GameBridge(defaultBridgeDeps((text) => holder.view?.postMessage(text)), initialFigures()),
-  );
-  const [backoff] = useState(() => new ReloadBackoff(() => holder.view?.reload()));
+  const webView = useRef<AppWebViewHandle>(null);
+  const [slot] = useState(() => new WebViewSlot());
+  const [bridge] = useState(() => new GameBridge(defaultBridgeDeps(slot.post), initialFigures()));
+  const [backoff] = useState(() => new ReloadBackoff(slot.reload));
+  const [versionTimer] = useState(() => new VersionTimer());
   const view = useSyncExternalStore(bridge.subscribe, bridge.snapshot, bridge.snapshot);
-  // The terms rule runs once, when the screen is first shown.
-  const [showYsPop, setShowYsPop] = useState(takeTermsPopup);
+  const [showYsPop, setShowYsPop] = useState(false);
   const started = useRef(false);
 
+  // Everything starts when the tab is first shown, not when it is built: at
+  // start-up the tab frame may be built under a diversion screen, before any
+  // session exists.
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void startGameSession(bridge.figures).then(() => bridge.changed());
-    }
-    const detachHost = attachGameHost(navigation, {
-      post: (msgId, param) => bridge.post(msgId, param),
-      hasWebView: () => holder.view !== null,
-      reload: () => holder.view?.reload(),
-    });
-    const detachVideo = bridge.listenToVideoEvents();
+    slot.use(webView);
+    let detach: (() => void) | null = null;
+    const shown = () => {
+      if (detach) return;
+      if (!started.current) {
+        started.current = true;
+        void startGameSession(bridge.figures).then(() => bridge.changed());
+        if (takeTermsPopup()) setShowYsPop(true);
+      }
+      const detachHost = attachGameHost(navigation, {
+        post: (msgId, param) => bridge.post(msgId, param),
+        hasWebView: slot.exists,
+        reload: slot.reload,
+        timer: versionTimer,
+        focused: true,
+      });
+      const detachVideo = bridge.listenToVideoEvents();
+      detach = () => {
+        detachHost();
+        detachVideo();
+      };
+    };
+    const offFirstFocus = navigation.addListener('focus', shown);
     return () => {
-      detachHost();
-      detachVideo();
+      offFirstFocus();
+      detach?.();
       backoff.dispose();
     };
-  }, [bridge, backoff, holder, navigation]);
+  }, [bridge, backoff, slot, versionTimer, navigation]);
 
   const gameOrigin = originOf(AppConfig.GAME_URL);
   return (
@@ -53,9 +86,7 @@ export default function GamePage({ navigation }: GamePageProps) {
       <StatusBar backgroundColor={GREEN} />
       {view.gameurl ? (
         <AppWebView
-          ref={(handle) => {
-            holder.view = handle;
-          }}
+          ref={webView}
           testID="game-webview"
           source={{ uri: view.gameurl }}
           allowedOrigins={gameOrigin ? [gameOrigin] : []}

@@ -9,7 +9,8 @@ import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import type { UpdateParams } from './params';
-import { useBlockSystemBack, type ScreenProps } from './SysUpholdPage';
+import type { ScreenProps } from '../app/screenProps';
+import { useBlockSystemBack } from '../common/useBlockSystemBack';
 
 function readParams(params: Partial<UpdateParams> | undefined): UpdateParams {
   return {

@@ -284,7 +284,7 @@ describe('attachGameHost', () => {
     return { tab, fire: (event: 'focus' | 'blur') => listeners[event].forEach((l) => l()), listeners };
   }
 
-  function attach(platform: 'android' | 'ios', withWebView = true) {
+  function attach(platform: 'android' | 'ios', withWebView = true, focused = false) {
     const ad = { syncinfo: jest.fn(), setVerify: jest.fn(), showbannerAd: jest.fn() };
     const posted: [number, object][] = [];
     const reload = jest.fn();
@@ -298,6 +298,7 @@ describe('attachGameHost', () => {
       ad: ad as unknown as ADModuleFacade,
       platform: () => platform,
       timer,
+      focused,
     });
     return { ad, posted, reload, check, timer, detach, ...t };
   }
@@ -323,6 +324,13 @@ describe('attachGameHost', () => {
     expect(h.ad.syncinfo).not.toHaveBeenCalled();
     h.fire('focus');
     expect(h.ad.setVerify).toHaveBeenCalledWith({ verify: 1 });
+    h.detach();
+  });
+
+  it('attached on a focus, it acts on that focus at once', () => {
+    const h = attach('ios', true, true);
+    expect(h.posted).toEqual([[1020, { isGame: true }]]);
+    expect(h.ad.setVerify).toHaveBeenCalledTimes(1);
     h.detach();
   });
 

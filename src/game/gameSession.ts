@@ -267,6 +267,8 @@ export interface GameHostDeps {
   ad?: ADModuleFacade;
   platform?: () => 'android' | 'ios';
   timer?: VersionTimer;
+  /** The tab has just gained focus: act on that focus now. */
+  focused?: boolean;
 }
 
 /**
@@ -292,16 +294,18 @@ export function attachGameHost(tab: TabEvents, deps: GameHostDeps): () => void {
       if (deps.hasWebView()) deps.post(AppConfig.MSG_OPEN_FULI, {});
     }),
   ];
-  const offFocus = tab.addListener('focus', () => {
+  const onFocus = () => {
     deps.post(AppConfig.MSG_GAME_SHOW, { isGame: true });
     if (platform() === 'ios') ad.setVerify({ verify: AppConfig.VERIFY as number | string });
-  });
+  };
+  const offFocus = tab.addListener('focus', onFocus);
   const offBlur = tab.addListener('blur', () => {
     deps.post(AppConfig.MSG_GAME_SHOW, { isGame: false });
     ad.showbannerAd({ type: 'close' });
   });
 
   timer.start();
+  if (deps.focused) onFocus();
 
   return () => {
     for (const s of subs) s.remove();
