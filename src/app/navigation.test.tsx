@@ -7,6 +7,8 @@ import { navigationRef, rootNavigator } from './rootNavigator';
 
 // The gate is tested on its own; here the switch starts empty.
 jest.mock('../game/AuthLoading', () => () => null);
+// The game tab talks to the server; it has tests of its own.
+jest.mock('../game/GamePage', () => () => null);
 
 function stackOf(route: string) {
   const root = navigationRef.getRootState()!;
