@@ -518,6 +518,29 @@ describe('video red packets', () => {
     expect(bodiesOf('/adstart')).toHaveLength(2);
   });
 
+  it('a video that completes while the pop-up is open claims it even while an earlier report is under way', async () => {
+    const report = deferred();
+    routes['/watchad'] = () => report.promise;
+    const t = setup();
+    t.send({ msgId: 1004, param: { adtype: 5, adname: 'level_up' } });
+    await settle();
+    AppEvents.emit('adcomplete', { isclick: 0 }); // its report hangs
+
+    routes['/wxlogin'] = () => json({ state: 0, randomHbValue: 188, lvhbvideoflag: 1 });
+    await openPacket(t, 2);
+    t.bridge.openVideoHb();
+    await settle();
+    expect(bodiesOf('/adstart')).toHaveLength(2);
+    AppEvents.emit('adcomplete', { isclick: 0 });
+    await settle();
+    expect(bodiesOf('/act')).toEqual([{ optType: 358 }]);
+    expect(t.pages).toEqual([['GetHbDetailPage', { money: '1.88' }]]);
+    expect(t.bridge.snapshot().showVideoHb).toBe(false);
+    expect(bodiesOf('/watchad')).toHaveLength(1);
+    report.resolve(json({ state: 0 }));
+    await settle();
+  });
+
   it('the pop-up asks for no video while "/adstart" is under way, and keeps the running type', async () => {
     const start = deferred();
     routes['/adstart'] = () => start.promise;

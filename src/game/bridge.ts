@@ -350,7 +350,6 @@ export class GameBridge {
 
   /** A video completed: claim a packet whose pop-up is open, report the video, then answer the page. */
   videoComplete(payload: unknown): void {
-    if (this.reportingVideo) return;
     const result: RewardVideoResult = readVideoResult(payload) ?? { isclick: 0 };
     if (this.showVideoHb) {
       this.showVideoHbFlag = true;
@@ -358,6 +357,8 @@ export class GameBridge {
       this.changed();
       this.openVideoHb();
     }
+    // The packet above is claimed whatever report is still under way.
+    if (this.reportingVideo) return;
     const adtype = this.adtype;
     const isclick = result.isclick;
     this.reportingVideo = true;
