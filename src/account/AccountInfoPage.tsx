@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { AppEventName, AppEvents } from '../common/events';
 import { px } from '../common/px';
@@ -7,13 +7,14 @@ import { BottomPopup } from '../components/BottomPopup';
 import {
   confirmAccountDeletion,
   INITIAL_ACCOUNT_INFO,
-  InFlight,
   loseBandWXHandle,
   readAccountInfo,
   type AccountInfo,
 } from './accountSecurity';
 import { getAccountInfo } from './api';
+import { InFlight } from './inFlight';
 import { makeRowStyles, SettingRow } from './rows';
+import { ConfirmCard } from './widgets';
 import { toastFailure } from './toastFailure';
 
 const UNBIND_MESSAGE =
@@ -87,25 +88,15 @@ export default function AccountInfoPage() {
       </View>
 
       <BottomPopup visible={unbindShown} onClose={() => setUnbindShown(false)}>
-        <View style={s.card}>
-          <View style={s.cardBody}>
-            <Text style={s.cardTitle}>提示</Text>
-            <Text style={s.cardMessage}>{UNBIND_MESSAGE}</Text>
-          </View>
-          <View style={s.cardButtons}>
-            <Pressable style={s.cardButton} onPress={onUnbind} testID="unbind-confirm" accessibilityRole="button">
-              <Text style={[s.cardButtonText, { color: '#1677ff' }]}>绑定退出</Text>
-            </Pressable>
-            <Pressable
-              style={[s.cardButton, s.cardButtonRule]}
-              onPress={() => setUnbindShown(false)}
-              testID="unbind-cancel"
-              accessibilityRole="button"
-            >
-              <Text style={[s.cardButtonText, { color: '#e53935' }]}>取消</Text>
-            </Pressable>
-          </View>
-        </View>
+        <ConfirmCard
+          message={UNBIND_MESSAGE}
+          confirmLabel="绑定退出"
+          onConfirm={onUnbind}
+          cancelLabel="取消"
+          onCancel={() => setUnbindShown(false)}
+          confirmTestID="unbind-confirm"
+          cancelTestID="unbind-cancel"
+        />
       </BottomPopup>
     </View>
   );
@@ -118,18 +109,5 @@ function makeStyles() {
     phoneIcon: { width: px(24), height: px(36), marginRight: px(12) },
     wxIcon: { width: px(40), height: px(36), marginRight: px(12) },
     switch: { marginLeft: px(16) },
-    card: { width: px(562), height: px(285), backgroundColor: '#fff', borderRadius: px(20), overflow: 'hidden' },
-    cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px(30) },
-    cardTitle: { fontSize: px(32), fontWeight: 'bold', color: '#222', marginBottom: px(14) },
-    cardMessage: { fontSize: px(26), lineHeight: px(36), fontWeight: 'bold', color: '#333', textAlign: 'center' },
-    cardButtons: {
-      height: px(86),
-      flexDirection: 'row',
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#ddd',
-    },
-    cardButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    cardButtonRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-    cardButtonText: { fontSize: px(30) },
   });
 }

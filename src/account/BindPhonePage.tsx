@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig, sameNumber } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { appPlatform } from '../common/platform';
@@ -8,8 +8,8 @@ import { ADModule } from '../native/ADModule';
 import { sendBindSms } from './api';
 import { PhoneBinding, shareCodeOf, type BindPhoneParams } from './bindPhone';
 import { bindFormReady, isPhone, readNumberField } from './forms';
-import { BIND_COLOURS, SmsCountdownButton, useSmsCountdown } from './SmsCountdownButton';
-import { FormButton } from './widgets';
+import { BIND_COLOURS, useSmsCountdown } from './SmsCountdownButton';
+import { FormButton, FormField, makeFormStyles, SmsCodeRow } from './widgets';
 
 export interface BindPhonePageProps {
   route: { params?: BindPhoneParams };
@@ -57,12 +57,12 @@ export default function BindPhonePage({ route }: BindPhonePageProps) {
   };
 
   const keyboard = appPlatform() === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
-  const s = makeStyles();
+  const s = makeFormStyles();
+  const own = makeStyles();
   return (
     <View style={s.page} testID="screen-BindPhonePage">
-      <Text style={s.heading}>绑定您的手机号</Text>
-      <TextInput
-        style={s.field}
+      <Text style={own.heading}>绑定您的手机号</Text>
+      <FormField
         value={phoneText}
         onChangeText={onPhone}
         placeholder="请输入手机号码"
@@ -70,20 +70,16 @@ export default function BindPhonePage({ route }: BindPhonePageProps) {
         autoFocus
         keyboardType={keyboard}
       />
-      <View style={s.codeRow}>
-        <TextInput
-          style={[s.field, s.codeField]}
-          value={codeText}
-          onChangeText={setCodeText}
-          placeholder="请输入验证码"
-          maxLength={4}
-          keyboardType={keyboard}
-        />
-        <SmsCountdownButton countdown={countdown} colours={BIND_COLOURS} />
-      </View>
+      <SmsCodeRow
+        value={codeText}
+        onChangeText={setCodeText}
+        placeholder="请输入验证码"
+        keyboardType={keyboard}
+        countdown={countdown}
+        colours={BIND_COLOURS}
+      />
       {inviteShown ? (
-        <TextInput
-          style={s.field}
+        <FormField
           value={invite}
           onChangeText={setInvite}
           editable={!inviteLocked}
@@ -107,18 +103,6 @@ export default function BindPhonePage({ route }: BindPhonePageProps) {
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: px(50) },
-    heading: { marginTop: px(60), marginBottom: px(40), fontSize: px(42), color: '#333', textAlign: 'left' },
-    field: {
-      height: px(101),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#ddd',
-      fontSize: px(30),
-      color: '#333',
-      marginBottom: px(20),
-    },
-    codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-    codeField: { flex: 1, marginRight: px(20) },
-    button: { alignSelf: 'center', marginTop: px(60) },
+    heading: { marginTop: px(20), marginBottom: px(40), fontSize: px(42), color: '#333', textAlign: 'left' },
   });
 }

@@ -5,7 +5,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { BottomPopup } from '../components/BottomPopup';
 import { WeChatSignIn, type BannedAccount } from './signIn';
-import { AgreementLine } from './widgets';
+import { AgreementLine, ConfirmCard } from './widgets';
 
 /** Sign-in with WeChat. */
 export default function LoginPage() {
@@ -54,19 +54,13 @@ export default function LoginPage() {
       </View>
 
       <BottomPopup visible={bannedShown} onClose={hideBanned}>
-        <View style={s.card}>
-          <Text style={s.cardTitle}>提示</Text>
-          <Text style={s.cardMessage}>您的账号已经被封停，请问是否需要进行解封？</Text>
-          <View style={s.cardButtons}>
-            <Pressable style={s.cardButton} onPress={unblockAccountHandle} accessibilityRole="button">
-              <Text style={[s.cardButtonText, { color: '#3a7ff6' }]}>确认解封</Text>
-            </Pressable>
-            <View style={s.cardDivider} />
-            <Pressable style={s.cardButton} onPress={hideBanned} accessibilityRole="button">
-              <Text style={[s.cardButtonText, { color: '#f0413b' }]}>残忍拒绝</Text>
-            </Pressable>
-          </View>
-        </View>
+        <ConfirmCard
+          message="您的账号已经被封停，请问是否需要进行解封？"
+          confirmLabel="确认解封"
+          onConfirm={unblockAccountHandle}
+          cancelLabel="残忍拒绝"
+          onCancel={hideBanned}
+        />
       </BottomPopup>
 
       {loading ? (
@@ -97,26 +91,6 @@ function makeStyles() {
     wxText: { color: '#fff', fontSize: px(32) },
     agreement: { marginTop: px(113) },
     link: { textDecorationLine: 'underline' },
-    card: { width: px(562), height: px(285), backgroundColor: '#fff', borderRadius: px(20), overflow: 'hidden' },
-    cardTitle: { marginTop: px(30), textAlign: 'center', fontSize: px(34), fontWeight: 'bold', color: '#333' },
-    cardMessage: {
-      flex: 1,
-      marginTop: px(20),
-      paddingHorizontal: px(40),
-      fontSize: px(28),
-      fontWeight: 'bold',
-      color: '#333',
-      textAlign: 'center',
-    },
-    cardButtons: {
-      height: px(90),
-      flexDirection: 'row',
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#ccc',
-    },
-    cardButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    cardDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-    cardButtonText: { fontSize: px(30) },
     overlay: {
       position: 'absolute',
       top: 0,

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { px } from '../common/px';
+import { View } from 'react-native';
 import { sendResetSms } from './api';
 import { isPhone, readNumberField } from './forms';
 import { resetFormReady, resetWithCode } from './passwords';
-import { PASSWORD_COLOURS, SmsCountdownButton, useSmsCountdown } from './SmsCountdownButton';
-import { FormButton } from './widgets';
+import { PASSWORD_COLOURS, useSmsCountdown } from './SmsCountdownButton';
+import { FormButton, FormField, makeFormStyles, PasswordField, SmsCodeRow } from './widgets';
 
 export interface LookPasswordPageProps {
   navigation: { goBack(): void };
@@ -26,11 +25,10 @@ export default function LookPasswordPage({ navigation }: LookPasswordPageProps) 
     countdown.setPhoneValid(isPhone(readNumberField(text)));
   };
 
-  const s = makeStyles();
+  const s = makeFormStyles();
   return (
     <View style={s.page} testID="screen-LookPasswordPage">
-      <TextInput
-        style={s.field}
+      <FormField
         value={phoneText}
         onChangeText={onPhone}
         placeholder="请输入手机号码"
@@ -38,25 +36,15 @@ export default function LookPasswordPage({ navigation }: LookPasswordPageProps) 
         keyboardType="number-pad"
         autoFocus
       />
-      <View style={s.row}>
-        <TextInput
-          style={[s.field, s.rowField]}
-          value={codeText}
-          onChangeText={setCodeText}
-          placeholder="请输入短信验证码"
-          maxLength={4}
-          keyboardType="number-pad"
-        />
-        <SmsCountdownButton countdown={countdown} colours={PASSWORD_COLOURS} />
-      </View>
-      <TextInput
-        style={s.field}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="请输入8-20位新密码"
-        maxLength={20}
-        secureTextEntry
+      <SmsCodeRow
+        value={codeText}
+        onChangeText={setCodeText}
+        placeholder="请输入短信验证码"
+        keyboardType="number-pad"
+        countdown={countdown}
+        colours={PASSWORD_COLOURS}
       />
+      <PasswordField value={password} onChangeText={setPassword} placeholder="请输入8-20位新密码" />
       <FormButton
         label="找回密码"
         active={ready}
@@ -68,21 +56,4 @@ export default function LookPasswordPage({ navigation }: LookPasswordPageProps) 
       />
     </View>
   );
-}
-
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: px(50), paddingTop: px(40) },
-    field: {
-      height: px(101),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#ddd',
-      fontSize: px(30),
-      color: '#333',
-      marginBottom: px(20),
-    },
-    row: { flexDirection: 'row', alignItems: 'flex-start' },
-    rowField: { flex: 1, marginRight: px(20) },
-    button: { alignSelf: 'center', marginTop: px(60) },
-  });
 }

@@ -4,7 +4,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { getPrivacySettings, type VisibilityType } from './api';
-import { SettingRow } from './rows';
+import { makeRowStyles, SettingRow } from './rows';
 import { checkHandle, INITIAL_PRIVACY, readPrivacySettings, type PrivacySettings } from './socialInfo';
 import { toastFailure } from './toastFailure';
 
@@ -21,10 +21,11 @@ interface VisibilityRowProps {
 
 function VisibilityRow({ label, hint, on, onToggle, testID }: VisibilityRowProps) {
   const s = makeStyles();
+  const rows = makeRowStyles();
   return (
-    <View style={s.row}>
+    <View style={[rows.row, s.tallRow]}>
       <View>
-        <Text style={s.label}>{label}</Text>
+        <Text style={rows.label}>{label}</Text>
         <Text style={s.hint}>{hint}</Text>
       </View>
       <Pressable
@@ -97,18 +98,7 @@ function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#f5f5f5' },
     section: { fontSize: px(26), color: '#888', paddingHorizontal: px(30), paddingTop: px(24), paddingBottom: px(14) },
-    row: {
-      width: px(750),
-      height: px(120),
-      backgroundColor: '#fff',
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: px(30),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#eee',
-    },
-    label: { fontSize: px(30), color: '#333' },
+    tallRow: { height: px(120) },
     hint: { fontSize: px(22), color: '#999', marginTop: px(8) },
     check: { width: px(88), height: px(42) },
   });

@@ -1,16 +1,13 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
-import { passwordFormReady } from './forms';
-import { FormButton } from './widgets';
+import { usePasswordForm } from './usePasswordForm';
+import { FormButton, FormField, makeFormStyles, PasswordField } from './widgets';
 
 /** Collects a phone and a password, then leads on to the password sign-in. */
 export default function RegisterPage() {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const ready = passwordFormReady(phone, password);
-
+  const form = usePasswordForm();
+  const f = makeFormStyles();
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-RegisterPage">
@@ -18,30 +15,28 @@ export default function RegisterPage() {
         <Image source={require('../../assets/images/app_icon.png')} style={s.logo} />
       </View>
       <Text style={s.greeting}>欢迎您！</Text>
-      <TextInput
-        style={s.field}
-        value={phone}
-        onChangeText={(t) => setPhone(t.trim())}
+      <FormField
+        style={s.margins}
+        value={form.phone}
+        onChangeText={form.onPhone}
         placeholder="请输入您的手机号码"
         maxLength={11}
         keyboardType="number-pad"
       />
-      <TextInput
-        style={s.field}
-        value={password}
-        onChangeText={(t) => setPassword(t.trim())}
+      <PasswordField
+        style={s.margins}
+        value={form.password}
+        onChangeText={form.onPassword}
         placeholder="请设置您的密码"
-        maxLength={20}
-        secureTextEntry
       />
       {/* The typed values are not sent: registering leads to the password sign-in. */}
       <FormButton
         label="立即注册"
-        active={ready}
+        active={form.ready}
         onPress={() => NavigationUtil.goPage({}, 'PasswordLoginPage')}
         width={620}
         height={88}
-        style={s.button}
+        style={f.button}
         testID="register-submit"
       />
     </View>
@@ -54,15 +49,6 @@ function makeStyles() {
     logoBox: { marginTop: px(230), width: px(750), height: px(354), alignItems: 'center', justifyContent: 'center' },
     logo: { width: px(234), height: px(234) },
     greeting: { marginHorizontal: px(65), marginBottom: px(30), fontSize: px(60), color: '#333' },
-    field: {
-      marginHorizontal: px(65),
-      height: px(96),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#ccc',
-      fontSize: px(30),
-      color: '#333',
-      marginBottom: px(20),
-    },
-    button: { alignSelf: 'center', marginTop: px(60) },
+    margins: { marginHorizontal: px(65) },
   });
 }

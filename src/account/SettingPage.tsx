@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { TermsPopup } from '../components/TermsPopup';
 import { versionLine } from './accountSecurity';
 import { makeRowStyles, SettingRow } from './rows';
 import { layOut } from './signOut';
+import { ImageButton } from './widgets';
 
 /** Settings: account security, privacy, the terms notice, the version and "退出". */
 export default function SettingPage() {
@@ -20,11 +21,16 @@ export default function SettingPage() {
         <SettingRow label="隐私保护指引" arrow onPress={() => setNoticeShown(true)} />
         <SettingRow label="检查更新" right={<Text style={rows.value}>{versionLine()}</Text>} />
       </View>
-      <Pressable onPress={layOut} style={s.exitBox} testID="setting-exit" accessibilityRole="button">
-        <ImageBackground source={require('../../assets/images/setting_btn_bg.png')} style={s.exit}>
-          <Text style={s.exitText}>退出</Text>
-        </ImageBackground>
-      </Pressable>
+      <ImageButton
+        image={require('../../assets/images/setting_btn_bg.png')}
+        label="退出"
+        onPress={layOut}
+        width={620}
+        height={74}
+        fontSize={30}
+        style={s.exit}
+        testID="setting-exit"
+      />
       <TermsPopup visible={noticeShown} onClose={() => setNoticeShown(false)} />
     </View>
   );
@@ -34,8 +40,6 @@ function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#f5f5f5', alignItems: 'center' },
     list: { marginTop: px(17) },
-    exitBox: { marginTop: px(137) },
-    exit: { width: px(620), height: px(74), alignItems: 'center', justifyContent: 'center' },
-    exitText: { fontSize: px(30), color: '#fff' },
+    exit: { marginTop: px(137) },
   });
 }

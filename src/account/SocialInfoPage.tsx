@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { px } from '../common/px';
 import type { ScreenProps } from '../app/screenProps';
+import { InputRow } from './rows';
 import { readSocialInfoParams, saveHandle, type SocialInfoParams } from './socialInfo';
+import { ImageButton } from './widgets';
 
 /** The WeChat id and QQ number shown to the team. */
 export default function SocialInfoPage({ route }: ScreenProps<SocialInfoParams>) {
@@ -13,38 +15,38 @@ export default function SocialInfoPage({ route }: ScreenProps<SocialInfoParams>)
   return (
     <View style={s.page} testID="screen-SocialInfoPage">
       <View style={s.band} />
-      <View style={s.row}>
-        <Image source={require('../../assets/images/wx_icon.png')} style={s.wxIcon} />
-        <Text style={s.label}>微信号：</Text>
-        <TextInput
-          style={s.input}
-          value={wx}
-          onChangeText={setWx}
-          placeholder="请输入您的微信信息"
-          placeholderTextColor="#bbb"
-          maxLength={20}
-          testID="social-wx"
-        />
-      </View>
-      <View style={s.row}>
-        <Image source={require('../../assets/images/qq_icon.png')} style={s.qqIcon} />
-        <Text style={s.label}>QQ号：</Text>
-        <TextInput
-          style={s.input}
-          value={qq}
-          onChangeText={setQq}
-          placeholder="请输入您的QQ信息"
-          placeholderTextColor="#bbb"
-          maxLength={15}
-          keyboardType="number-pad"
-          testID="social-qq"
-        />
-      </View>
-      <Pressable onPress={() => void saveHandle(wx, qq)} style={s.saveBox} testID="social-save" accessibilityRole="button">
-        <ImageBackground source={require('../../assets/images/btn222.png')} style={s.save}>
-          <Text style={s.saveText}>保存</Text>
-        </ImageBackground>
-      </Pressable>
+      <InputRow
+        rowStyle={s.row}
+        icon={<Image source={require('../../assets/images/wx_icon.png')} style={s.wxIcon} />}
+        label="微信号："
+        labelWidth={130}
+        value={wx}
+        onChangeText={setWx}
+        placeholder="请输入您的微信信息"
+        maxLength={20}
+        testID="social-wx"
+      />
+      <InputRow
+        rowStyle={s.row}
+        icon={<Image source={require('../../assets/images/qq_icon.png')} style={s.qqIcon} />}
+        label="QQ号："
+        labelWidth={130}
+        value={qq}
+        onChangeText={setQq}
+        placeholder="请输入您的QQ信息"
+        maxLength={15}
+        keyboardType="number-pad"
+        testID="social-qq"
+      />
+      <ImageButton
+        image={require('../../assets/images/btn222.png')}
+        label="保存"
+        onPress={() => void saveHandle(wx, qq)}
+        width={548}
+        height={80}
+        style={s.save}
+        testID="social-save"
+      />
     </View>
   );
 }
@@ -53,21 +55,9 @@ function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
     band: { width: px(750), height: px(16), backgroundColor: '#f5f5f5' },
-    row: {
-      width: px(750),
-      height: px(100),
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: px(30),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#eee',
-    },
+    row: { width: px(750), paddingHorizontal: px(30) },
     wxIcon: { width: px(40), height: px(36), marginRight: px(16) },
     qqIcon: { width: px(34), height: px(38), marginRight: px(22) },
-    label: { fontSize: px(30), color: '#333', width: px(130) },
-    input: { flex: 1, fontSize: px(28), color: '#333', paddingVertical: 0 },
-    saveBox: { marginTop: px(450) },
-    save: { width: px(548), height: px(80), alignItems: 'center', justifyContent: 'center' },
-    saveText: { fontSize: px(32), color: '#fff' },
+    save: { marginTop: px(450) },
   });
 }

@@ -6,13 +6,13 @@ import {
   confirmAccountDeletion,
   delaccounthandler,
   INITIAL_ACCOUNT_INFO,
-  InFlight,
   loseBandWXHandle,
   passwordHandle,
   readAccountInfo,
   versionLine,
   type AccountInfo,
 } from './accountSecurity';
+import { InFlight } from './inFlight';
 import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
 
 const t = setUpAccountTest();
@@ -69,25 +69,15 @@ describe('passwordHandle', () => {
   });
 });
 
-describe('InFlight', () => {
-  it('skips a task while one runs and runs again after a failure', async () => {
-    const guard = new InFlight();
-    let finish!: () => void;
-    const first = guard.run(() => new Promise<void>((r) => (finish = r)));
-    expect(guard.busy).toBe(true);
-    expect(await guard.run(async () => undefined)).toBe(false);
-    finish();
-    expect(await first).toBe(true);
-    await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
-    expect(guard.busy).toBe(false);
-  });
-});
-
 describe.each([
   ['the WeChat unbind', '/my', { optType: 186 }, (g: InFlight, cb: () => void) => loseBandWXHandle(g, cb), []],
   ['the account deletion', '/wxlogin', { optType: 259 }, (g: InFlight, cb: () => void) => delaccounthandler(g).then(cb), ['注销成功']],
 ])('%s', (_name, path, body, run, doneToasts) => {
-  it('sends its operation, ends the session and opens Login even in reduced mode', async () => {
+  it.each([
+    ['a passing reply', json({ state: 0 })],
+    ['a resolved refusal without text', json({ state: 4 })],
+  ])('after %s: sends its operation, ends the session and opens Login even in reduced mode', async (_case, reply) => {
+    t.serve(reply);
     AppConfig.VERIFY = 1;
     const after = jest.fn();
     await run(new InFlight(), after);
@@ -102,7 +92,6 @@ describe.each([
 
   it.each([
     ['a refusal', json({ state: 1, msg: '本月已解绑过' }), ['本月已解绑过']],
-    ['a state outside the passing ones without text', json({ state: 4 }), []],
     ['status 403 for a binding', json({ checkLogin: 1 }, 403), ['请先绑定手机才能正常进行游戏哦...']],
     ['a body that is not JSON', { status: 200, body: '<html>' }, []],
   ])('keeps the session after %s', async (_case, reply, toasts) => {

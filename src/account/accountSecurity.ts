@@ -1,8 +1,10 @@
 import { AlertUtil } from '../common/AlertUtil';
-import { AppConfig, sameNumber } from '../common/AppConfig';
+import { AppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { deleteAccount, unbindWeChat } from './api';
+import type { InFlight } from './inFlight';
+import { readFlag, readText } from './replyFields';
 import { endSession } from './signOut';
 import { toastFailure } from './toastFailure';
 
@@ -30,27 +32,17 @@ export const INITIAL_ACCOUNT_INFO: AccountInfo = {
   bound: true,
 };
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function flag(value: unknown, on: number): boolean | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, on) : undefined;
-}
-
 /**
  * The account-info reply over what is shown: a field that is missing or of a
  * type that cannot be read keeps its shown value.
  */
 export function readAccountInfo(reply: Record<string, unknown>, held: AccountInfo): AccountInfo {
   return {
-    gxID: text(reply.gxID) ?? held.gxID,
-    name: text(reply.name) ?? held.name,
-    phoneNum1: text(reply.phoneNum1) ?? held.phoneNum1,
-    hasPassword: flag(reply.pass, 1) ?? held.hasPassword,
-    bound: flag(reply.unbindWx, 0) ?? held.bound,
+    gxID: readText(reply.gxID) ?? held.gxID,
+    name: readText(reply.name) ?? held.name,
+    phoneNum1: readText(reply.phoneNum1) ?? held.phoneNum1,
+    hasPassword: readFlag(reply.pass, 1) ?? held.hasPassword,
+    bound: readFlag(reply.unbindWx, 0) ?? held.bound,
   };
 }
 
@@ -58,27 +50,6 @@ export function readAccountInfo(reply: Record<string, unknown>, held: AccountInf
 export function passwordHandle(info: AccountInfo): void {
   if (info.hasPassword) NavigationUtil.goPage({ num: info.phoneNum1 }, 'RePasswordPage');
   else NavigationUtil.goPage({}, 'SetPasswordPage');
-}
-
-/** One request at a time: a call while one runs does nothing. */
-export class InFlight {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Runs `task` unless one is running; false when it was skipped. */
-  async run(task: () => Promise<void>): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
-    try {
-      await task();
-    } finally {
-      this.running = false;
-    }
-    return true;
-  }
 }
 
 /**

@@ -70,6 +70,15 @@ export async function wxCodeSignIn(code: string, ip: string): Promise<unknown> {
   }
 }
 
+/**
+ * POSTs through httpRequest and answers the reply body as a record ({} when
+ * the body is no JSON object). Any resolved reply counts as done.
+ */
+async function post<T extends ReplyEnvelope>(url: string, data: unknown): Promise<Partial<T>> {
+  const { data: reply } = await httpRequest<T>({ url, method: 'post', data });
+  return (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
+}
+
 // ---- "/wxlogin" ----
 
 export interface PasswordSignInBody {
@@ -81,8 +90,7 @@ export interface PasswordSignInBody {
 
 export async function passwordSignIn(account1: string, pass1: string): Promise<SignInReply> {
   const data: PasswordSignInBody = { optType: 247, account1, pass1 };
-  const { data: reply } = await httpRequest<SignInReply>({ url: '/wxlogin', method: 'post', data });
-  return reply;
+  return post<SignInReply>('/wxlogin', data);
 }
 
 // ---- "/phone" ----
@@ -94,7 +102,7 @@ export interface BindSmsBody {
 
 export async function sendBindSms(phoneNum: number): Promise<void> {
   const data: BindSmsBody = { optType: 192, phoneNum };
-  await httpRequest({ url: '/phone', method: 'post', data });
+  await post('/phone', data);
 }
 
 export interface BindPhoneBody {
@@ -121,8 +129,7 @@ export async function bindPhone(fields: BindPhoneFields): Promise<SignInReply> {
     pf: fields.pf,
     deviceid: fields.deviceid,
   };
-  const { data: reply } = await httpRequest<SignInReply>({ url: '/phone', method: 'post', data });
-  return reply;
+  return post<SignInReply>('/phone', data);
 }
 
 // ---- "/pass" ----
@@ -134,7 +141,7 @@ export interface ResetSmsBody {
 
 export async function sendResetSms(phoneNum: number): Promise<void> {
   const data: ResetSmsBody = { optType: 241, phoneNum };
-  await httpRequest({ url: '/pass', method: 'post', data });
+  await post('/pass', data);
 }
 
 export interface ResetPasswordBody {
@@ -147,7 +154,7 @@ export interface ResetPasswordBody {
 
 export async function resetPassword(code: number, pass: string, phoneNum: number): Promise<void> {
   const data: ResetPasswordBody = { optType: 242, code, pass, phoneNum };
-  await httpRequest({ url: '/pass', method: 'post', data });
+  await post('/pass', data);
 }
 
 // ---- "/my" ----
@@ -159,7 +166,7 @@ export interface SetPasswordBody {
 
 export async function setPassword(pass: string): Promise<void> {
   const data: SetPasswordBody = { optType: 183, pass };
-  await httpRequest({ url: '/my', method: 'post', data });
+  await post('/my', data);
 }
 
 export interface ChangePasswordBody {
@@ -171,7 +178,7 @@ export interface ChangePasswordBody {
 
 export async function changePassword(code: number, pass: string): Promise<void> {
   const data: ChangePasswordBody = { optType: 184, code, pass };
-  await httpRequest({ url: '/my', method: 'post', data });
+  await post('/my', data);
 }
 
 /** Sends an SMS code to the account's bound phone. */
@@ -181,7 +188,7 @@ export interface ChangeSmsBody {
 
 export async function sendChangeSms(): Promise<void> {
   const data: ChangeSmsBody = { optType: 185 };
-  await httpRequest({ url: '/my', method: 'post', data });
+  await post('/my', data);
 }
 
 // ---- "/yklogin" ----
@@ -193,33 +200,10 @@ export interface GuestSignInBody {
 
 export async function guestSignIn(account: string): Promise<SignInReply> {
   const data: GuestSignInBody = { account };
-  const { data: reply } = await httpRequest<SignInReply>({ url: '/yklogin', method: 'post', data });
-  return reply;
+  return post<SignInReply>('/yklogin', data);
 }
 
 // ---- Unban, account security, social info, real name ----
-// These replies are checked for a refusal that came without a text: httpRequest
-// resolves it, and it must not count as done.
-
-/** A reply whose `state` refuses the operation but carries no `msg`. Shows nothing. */
-export class RefusedReply extends Error {
-  constructor(readonly state: unknown) {
-    super(`refused with state ${String(state)}`);
-    this.name = 'RefusedReply';
-  }
-}
-
-/** True for the `state` of a passing reply: absent, null, 0 or 8. */
-export function passes(state: unknown): boolean {
-  return state === undefined || state === null || state === 0 || state === 8;
-}
-
-async function postChecked<T extends ReplyEnvelope>(url: string, data: unknown): Promise<Partial<T>> {
-  const { data: reply } = await httpRequest<T>({ url, method: 'post', data });
-  const body = (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
-  if (!passes(body.state)) throw new RefusedReply(body.state);
-  return body;
-}
 
 export interface UnblockBody {
   optType: 250;
@@ -230,7 +214,7 @@ export interface UnblockBody {
 /** Asks to lift the ban; resolves to the reply (its `msg` is shown). */
 export function unblockAccount(openid: string): Promise<Partial<ReplyEnvelope>> {
   const data: UnblockBody = { optType: 250, openid };
-  return postChecked('/wxlogin', data);
+  return post('/wxlogin', data);
 }
 
 export interface AccountInfoBody {
@@ -249,7 +233,7 @@ export interface AccountInfoReply extends ReplyEnvelope {
 
 export function getAccountInfo(): Promise<Partial<AccountInfoReply>> {
   const data: AccountInfoBody = { optType: 182 };
-  return postChecked<AccountInfoReply>('/my', data);
+  return post<AccountInfoReply>('/my', data);
 }
 
 export interface UnbindWeChatBody {
@@ -258,7 +242,7 @@ export interface UnbindWeChatBody {
 
 export async function unbindWeChat(): Promise<void> {
   const data: UnbindWeChatBody = { optType: 186 };
-  await postChecked('/my', data);
+  await post('/my', data);
 }
 
 export interface DeleteAccountBody {
@@ -267,7 +251,7 @@ export interface DeleteAccountBody {
 
 export async function deleteAccount(): Promise<void> {
   const data: DeleteAccountBody = { optType: 259 };
-  await postChecked('/wxlogin', data);
+  await post('/wxlogin', data);
 }
 
 export interface PrivacySettingsBody {
@@ -285,7 +269,7 @@ export interface PrivacySettingsReply extends ReplyEnvelope {
 
 export function getPrivacySettings(): Promise<Partial<PrivacySettingsReply>> {
   const data: PrivacySettingsBody = { optType: '1' };
-  return postChecked<PrivacySettingsReply>('/ys', data);
+  return post<PrivacySettingsReply>('/ys', data);
 }
 
 /** 1 the master, 2 the apprentices. */
@@ -300,7 +284,7 @@ export interface VisibilityBody {
 
 export async function setVisibility(type: VisibilityType, show: 0 | 1): Promise<void> {
   const data: VisibilityBody = { optType: '3', type, show };
-  await postChecked('/ys', data);
+  await post('/ys', data);
 }
 
 export interface SocialInfoBody {
@@ -311,7 +295,7 @@ export interface SocialInfoBody {
 
 export async function saveSocialInfo(wx: string, qq: string): Promise<void> {
   const data: SocialInfoBody = { optType: 2, wx, qq };
-  await postChecked('/ys', data);
+  await post('/ys', data);
 }
 
 export interface RealNameBody {
@@ -322,5 +306,5 @@ export interface RealNameBody {
 
 export async function submitRealName(xm: string): Promise<void> {
   const data: RealNameBody = { optType: 153, xm };
-  await postChecked('/my', data);
+  await post('/my', data);
 }

@@ -1,13 +1,13 @@
 // Phone binding: the bind request and what its reply does.
 
 import { sameNumber } from '../common/AppConfig';
-import { failureText } from '../common/http';
 import { appPlatform } from '../common/platform';
-import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import { bindPhone } from './api';
 import { bindFormReady } from './forms';
+import { InFlight } from './inFlight';
 import { completeSignIn } from './session';
+import { toastFailure } from './toastFailure';
 
 /** Route params of `BindPhonePage`. */
 export interface BindPhoneParams {
@@ -35,34 +35,29 @@ export function shareCodeOf(payload: unknown): string | null {
  * guard clears on every outcome.
  */
 export class PhoneBinding {
-  private inFlight = false;
+  private readonly guard = new InFlight();
 
   get busy(): boolean {
-    return this.inFlight;
+    return this.guard.busy;
   }
 
   async submit(form: BindForm): Promise<void> {
-    if (!bindFormReady(form.phone, form.smsCode) || this.inFlight) return;
-    this.inFlight = true;
-    try {
-      const reply = await bindPhone({
-        checkCode: form.smsCode,
-        inviteCode: form.inviteCode.trim(),
-        phoneNum: form.phone,
-        code: form.wxCode.trim(),
-        pf: appPlatform() === 'ios' ? 2 : 1,
-        deviceid: form.deviceid,
-      });
-      ADModule.initgame();
-      if (reply !== null && typeof reply === 'object' && sameNumber(reply.state, 0)) {
-        await completeSignIn(reply, { withFromid: true });
+    if (!bindFormReady(form.phone, form.smsCode)) return;
+    await this.guard.run(async () => {
+      try {
+        const reply = await bindPhone({
+          checkCode: form.smsCode,
+          inviteCode: form.inviteCode.trim(),
+          phoneNum: form.phone,
+          code: form.wxCode.trim(),
+          pf: appPlatform() === 'ios' ? 2 : 1,
+          deviceid: form.deviceid,
+        });
+        ADModule.initgame();
+        if (sameNumber(reply.state, 0)) await completeSignIn(reply, { withFromid: true });
+      } catch (e) {
+        toastFailure(e);
       }
-    } catch (e) {
-      const text = failureText(e);
-      if (text !== null) ToastUtil.showToast(text);
-      else console.log('bind failed', String(e));
-    } finally {
-      this.inFlight = false;
-    }
+    });
   }
 }

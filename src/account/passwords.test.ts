@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
-import { ToastUtil } from '../common/ToastUtil';
 import { readNumberField } from './forms';
 import {
   changePass,
@@ -15,6 +13,7 @@ import {
   TEXT_BAD_PASSWORD,
   TEXT_BAD_PHONE,
 } from './passwords';
+import { recordUi } from './testing/accountTest';
 
 let opened: { name: string; params: Record<string, unknown> }[];
 let toasts: string[];
@@ -28,16 +27,8 @@ beforeEach(async () => {
   resetAppConfig();
   AppConfig.API_URL = 'http://api.test';
   await AsyncStorage.clear();
-  opened = [];
-  toasts = [];
   goBack.mockClear();
-  const navigator: RootNavigator = { open: (name, params) => opened.push({ name, params }), goBack: () => undefined };
-  NavigationUtil.navigation = navigator;
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    toasts.push(t);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ opened, toasts } = recordUi());
   answer = () => json({ state: 0 });
   fetchMock = installFakeFetch(() => answer());
 });

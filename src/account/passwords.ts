@@ -2,7 +2,6 @@
 
 import { AppConfig, sameNumber } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { failureText } from '../common/http';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import {
@@ -11,10 +10,10 @@ import {
   passwordSignIn,
   resetPassword,
   setPassword,
-  type SignInReply,
 } from './api';
 import { isPassword, isPhone, isSmsCode, passwordFormReady } from './forms';
 import { completeSignIn, storeSignInSession } from './session';
+import { toastFailure } from './toastFailure';
 
 export const TEXT_BAD_PHONE = '请输入正确的手机号码';
 export const TEXT_BAD_CODE = '请输入正确的验证码';
@@ -30,28 +29,17 @@ export interface RePasswordParams {
   num?: string;
 }
 
-/** Toasts a refusal's text; a request without a reply shows nothing. */
-function report(e: unknown): void {
-  const text = failureText(e);
-  if (text !== null) ToastUtil.showToast(text);
-  else console.log('request failed', String(e));
-}
-
-function signedIn(reply: SignInReply | null | undefined): reply is SignInReply {
-  return reply !== null && typeof reply === 'object' && sameNumber(reply.state, 0);
-}
-
 /** "登录" (`passlogin`): no busy guard, each tap on a ready form sends. */
 export async function passlogin(phone: string, password: string): Promise<void> {
   if (!passwordFormReady(phone, password)) return;
   try {
     const reply = await passwordSignIn(phone, password);
-    if (!signedIn(reply)) return;
+    if (!sameNumber(reply.state, 0)) return;
     if (!(await storeSignInSession(reply, { withFromid: false }))) return;
     if (sameNumber(reply.phone, 0)) NavigationUtil.goPage({}, 'BindPhonePage');
     else NavigationUtil.resetToHomPage();
   } catch (e) {
-    report(e);
+    toastFailure(e);
   }
 }
 
@@ -84,7 +72,7 @@ export async function resetWithCode(
     ToastUtil.showToast(TEXT_RESET_DONE);
     goBack();
   } catch (e) {
-    report(e);
+    toastFailure(e);
   }
 }
 
@@ -100,7 +88,7 @@ export async function changePass(first: string, second: string, goBack: () => vo
     AppEvents.emit(AppEventName.REFRESH_PASS);
     goBack();
   } catch (e) {
-    report(e);
+    toastFailure(e);
   }
 }
 
@@ -111,7 +99,7 @@ export async function changeWithCode(code: number, password: string, goBack: () 
     ToastUtil.showToast(TEXT_CHANGE_DONE);
     goBack();
   } catch (e) {
-    report(e);
+    toastFailure(e);
   }
 }
 
@@ -124,8 +112,8 @@ export function guestAccount(): string {
 export async function guestLogin(account: string): Promise<void> {
   try {
     const reply = await guestSignIn(account);
-    if (signedIn(reply)) await completeSignIn(reply, { withFromid: false });
+    if (sameNumber(reply.state, 0)) await completeSignIn(reply, { withFromid: false });
   } catch (e) {
-    report(e);
+    toastFailure(e);
   }
 }

@@ -27,7 +27,12 @@ describe('realNameHandle', () => {
   });
   afterEach(() => subs.forEach((s) => s.remove()));
 
-  it.each(['张三', ''])('sends %p as typed, opens the wallet, then tells the mine and work tabs', async (name) => {
+  it.each([
+    ['张三', { state: 0 }],
+    ['', { state: 0 }],
+    ['张三', { state: 6 }],
+  ])('sends %p as typed and after %j opens the wallet, then tells the mine and work tabs', async (name, reply) => {
+    t.serve(json(reply));
     expect(await realNameHandle(name)).toBe(true);
     expect(t.sent).toEqual([{ path: '/my', body: { optType: 153, xm: name } }]);
     expect(t.opened).toEqual([{ route: 'MyWalletPage', params: {} }]);
@@ -37,7 +42,6 @@ describe('realNameHandle', () => {
   it.each([
     ['a refusal', json({ state: 1, msg: '姓名与微信实名不一致' }), ['姓名与微信实名不一致']],
     ['status 500', json({ state: 500 }, 500), ['服务器出错啦...']],
-    ['a bare refusal', json({ state: 6 }), []],
     ['no reply', new Error('offline'), []],
   ])('after %s the screen stays and nothing is emitted', async (_name, reply, toasts) => {
     t.serve(reply);

@@ -1,7 +1,17 @@
-// The white rows of the settings screens.
+// The rows of the settings screens.
 
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { px } from '../common/px';
 
 export interface SettingRowProps {
@@ -39,6 +49,27 @@ export function SettingRow({ label, right, arrow, onPress, testID }: SettingRowP
   );
 }
 
+export interface InputRowProps extends TextInputProps {
+  label: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
+  /** Design units. */
+  labelWidth: number;
+  rowStyle?: StyleProp<ViewStyle>;
+}
+
+/** A ruled row of a label and the field beside it. */
+export function InputRow({ label, icon, labelWidth, rowStyle, ...field }: InputRowProps) {
+  const s = makeRowStyles();
+  return (
+    <View style={[s.inputRow, rowStyle]}>
+      {icon}
+      <Text style={[s.label, { width: px(labelWidth) }]}>{label}</Text>
+      <TextInput style={s.input} placeholderTextColor="#bbb" {...field} />
+    </View>
+  );
+}
+
 export function makeRowStyles() {
   return StyleSheet.create({
     row: {
@@ -56,5 +87,13 @@ export function makeRowStyles() {
     right: { flexDirection: 'row', alignItems: 'center' },
     arrow: { width: px(14), height: px(24), marginLeft: px(16) },
     value: { fontSize: px(28), color: '#999' },
+    inputRow: {
+      height: px(100),
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#eee',
+    },
+    input: { flex: 1, fontSize: px(28), color: '#333', paddingVertical: 0 },
   });
 }

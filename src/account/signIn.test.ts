@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlertUtil } from '../common/AlertUtil';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
 import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
-import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { TEXT_SIGN_IN_FAILED } from './session';
 import { WeChatSignIn, type BannedAccount } from './signIn';
+import { recordUi } from './testing/accountTest';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
 jest.mock('../common/platform', () => ({ appPlatform: () => mockPlatform.os, isDevice: () => false }));
@@ -41,17 +40,9 @@ beforeEach(async () => {
   mockPlatform.os = 'android';
   AppConfig.LOGIN_API = 'http://login.test/login/';
   await AsyncStorage.clear();
-  opened = [];
-  toasts = [];
+  ({ opened, toasts } = recordUi());
   loading = [];
   banned = [];
-  const navigator: RootNavigator = { open: (name, params) => opened.push({ name, params }), goBack: () => undefined };
-  NavigationUtil.navigation = navigator;
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    toasts.push(t);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ipReply = () => json({ ip: '10.0.0.8' });
   loginReply = () => json({ state: 0, phone: 1, authToken: 'tok-9', dueTime: 1767225600000, fromid: 12 });
   fetchMock = installFakeFetch((call) => (call.url === settings.IP_LOOKUP_URL ? ipReply() : loginReply()));

@@ -9,6 +9,8 @@ import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
 import type { AuthReply } from '../native/types';
 import { wxCodeSignIn, type SignInReply } from './api';
+import { InFlight } from './inFlight';
+import { readText } from './replyFields';
 import { completeSignIn } from './session';
 
 export const TEXT_WX_AUTH_FAILED = '微信授权失败';
@@ -39,12 +41,12 @@ export interface SignInView {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return readText(value) ?? '';
 }
 
 export class WeChatSignIn {
   checks: WeChatChecks | null = null;
-  private busy = false;
+  private readonly exchange = new InFlight();
 
   constructor(private readonly view: SignInView) {}
 
@@ -91,20 +93,19 @@ export class WeChatSignIn {
 
   /** Exchanges the code for a session; a second call while one runs does nothing. */
   async goLoginByCode(code: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.view.setLoading(true);
-    try {
-      const ip = await CommonUtil.getrealip();
-      const reply = await wxCodeSignIn(code, ip);
-      await this.onReply(reply);
-    } catch (e) {
-      console.log('code exchange failed', String(e));
-      ToastUtil.showToast(TEXT_REQUEST_FAILED);
-    } finally {
-      this.busy = false;
-      this.view.setLoading(false);
-    }
+    await this.exchange.run(async () => {
+      this.view.setLoading(true);
+      try {
+        const ip = await CommonUtil.getrealip();
+        const reply = await wxCodeSignIn(code, ip);
+        await this.onReply(reply);
+      } catch (e) {
+        console.log('code exchange failed', String(e));
+        ToastUtil.showToast(TEXT_REQUEST_FAILED);
+      } finally {
+        this.view.setLoading(false);
+      }
+    });
   }
 
   private async onReply(value: unknown): Promise<void> {

@@ -3,15 +3,14 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { SANDBOX_PASSWORD } from '../../sandbox/model';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
-import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { installNodeFetch } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { sendBindSms, sendChangeSms, sendResetSms } from './api';
 import { PhoneBinding } from './bindPhone';
 import { changeWithCode, guestLogin, passlogin, resetWithCode } from './passwords';
 import { WeChatSignIn, type BannedAccount } from './signIn';
+import { recordUi } from './testing/accountTest';
 
 // Sign-in flows against the real sandbox server over loopback.
 jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
@@ -34,16 +33,8 @@ beforeEach(async () => {
   AppConfig.API_URL = `${sandbox.url}/api`;
   AppConfig.LOGIN_API = `${sandbox.url}/login/`;
   await AsyncStorage.clear();
-  opened = [];
-  toasts = [];
+  ({ opened, toasts } = recordUi());
   banned = [];
-  const navigator: RootNavigator = { open: (name, params) => opened.push({ name, params }), goBack: () => undefined };
-  NavigationUtil.navigation = navigator;
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    toasts.push(t);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CommonUtil, 'getrealip').mockResolvedValue('127.0.0.1');
   jest.spyOn(ADModule, 'initgame').mockImplementation(() => undefined);
 });
@@ -82,7 +73,7 @@ it('WeChat code of a new account → bind with the SMS code → session stored, 
   expect(await AsyncStorage.getItem('fromid')).toBe(String(user!.id));
 
   // The same WeChat account now signs in directly.
-  opened = [];
+  opened.length = 0;
   await wechatSignIn('new-flow');
   expect(opened.map((o) => o.name)).toEqual(['App']);
 });

@@ -70,9 +70,14 @@ describe('checkHandle', () => {
     expect(t.sent).toEqual([{ path: '/ys', body }]);
   });
 
+  it('takes a resolved refusal without text as done', async () => {
+    t.serve(json({ state: 'x' }));
+    expect(await checkHandle(1, true)).toBe(false);
+    expect(t.toasts).toEqual([]);
+  });
+
   it.each([
     ['a refusal', json({ state: 1, msg: '操作太频繁' }), ['操作太频繁']],
-    ['a bare refusal', json({ state: 'x' }), []],
     ['no reply', new Error('offline'), []],
   ])('keeps the flag after %s', async (_name, reply, toasts) => {
     t.serve(reply);
@@ -90,7 +95,11 @@ describe('saveHandle', () => {
   });
   afterEach(() => sub.remove());
 
-  it('sends both texts in their form, toasts and asks for a reload', async () => {
+  it.each([
+    ['a passing reply', { state: 0 }],
+    ['a resolved refusal without text', { state: 2 }],
+  ])('after %s: sends both texts in their form, toasts and asks for a reload', async (_name, reply) => {
+    t.serve(json(reply));
     expect(await saveHandle('my_wx', '')).toBe(true);
     expect(t.sent).toEqual([{ path: '/ys', body: { optType: 2, wx: 'my_wx', qq: '' } }]);
     expect(JSON.stringify(t.sent[0].body)).toBe('{"optType":2,"wx":"my_wx","qq":""}');
@@ -110,7 +119,7 @@ describe('saveHandle', () => {
 
   it.each([
     ['a refusal', json({ state: 1, msg: '含有敏感词' }), ['含有敏感词']],
-    ['a bare refusal', json({ state: 2 }), []],
+    ['status 500', json({ state: 500 }, 500), ['服务器出错啦...']],
   ])('after %s nothing is confirmed', async (_name, reply, toasts) => {
     t.serve(reply);
     expect(await saveHandle('wx', '12345')).toBe(false);

@@ -1,7 +1,7 @@
-import { sameNumber } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { ToastUtil } from '../common/ToastUtil';
 import { saveSocialInfo, setVisibility, type VisibilityType } from './api';
+import { readFlag, readText } from './replyFields';
 import { toastFailure } from './toastFailure';
 
 /** What MySecretPage shows. */
@@ -22,28 +22,18 @@ export interface SocialInfoParams {
   qq: string;
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function flag(value: unknown): boolean | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, 1) : undefined;
-}
-
 /** The load reply over what is shown; unreadable or missing fields keep their value. */
 export function readPrivacySettings(reply: Record<string, unknown>, held: PrivacySettings): PrivacySettings {
   return {
-    masterVisible: flag(reply.show1) ?? held.masterVisible,
-    apprenticeVisible: flag(reply.show2) ?? held.apprenticeVisible,
-    qq: text(reply.qq) ?? held.qq,
-    wx: text(reply.wx) ?? held.wx,
+    masterVisible: readFlag(reply.show1, 1) ?? held.masterVisible,
+    apprenticeVisible: readFlag(reply.show2, 1) ?? held.apprenticeVisible,
+    qq: readText(reply.qq) ?? held.qq,
+    wx: readText(reply.wx) ?? held.wx,
   };
 }
 
 export function readSocialInfoParams(params: Partial<Record<keyof SocialInfoParams, unknown>> | undefined): SocialInfoParams {
-  return { wx: text(params?.wx) ?? '', qq: text(params?.qq) ?? '' };
+  return { wx: readText(params?.wx) ?? '', qq: readText(params?.qq) ?? '' };
 }
 
 /**

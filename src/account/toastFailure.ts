@@ -1,8 +1,9 @@
 import { failureText } from '../common/http';
 import { ToastUtil } from '../common/ToastUtil';
 
-/** Toasts a refusal's text; failures without one (no reply, a bare refusal) show nothing. */
+/** Toasts a refusal's text; failures without one (no reply) are only logged. */
 export function toastFailure(e: unknown): void {
   const text = failureText(e);
-  if (text) ToastUtil.showToast(text);
+  if (text !== null) ToastUtil.showToast(text);
+  else console.log('request failed', String(e));
 }

@@ -38,7 +38,8 @@ describe('unBlockHandle', () => {
     ['no msg', { state: 0 }],
     ['a msg that is not text', { state: 0, msg: 12 }],
     ['a bare list', []],
-  ])('a granted reply with %s goes back without a toast', async (_name, body) => {
+    ['a state outside the passing ones and no text', { state: 3 }],
+  ])('a resolved reply with %s goes back without a toast', async (_name, body) => {
     t.serve(json(body));
     const goBack = jest.fn();
     await unBlockHandle(true, 'o1', goBack);
@@ -49,7 +50,6 @@ describe('unBlockHandle', () => {
   it.each([
     ['a refusal with its text', json({ state: 1, msg: '该账号未被封禁' }), ['该账号未被封禁']],
     ['a refusal with the state as text', json({ state: '2', msg: '次数已用完' }), ['次数已用完']],
-    ['a state outside the passing ones and no text', json({ state: 3 }), []],
     ['status 500', json({ state: 500 }, 500), ['服务器出错啦...']],
     ['a network failure', new Error('offline'), []],
   ])('%s leaves the screen', async (_name, reply, toasts) => {

@@ -1,5 +1,6 @@
 import { ToastUtil } from '../common/ToastUtil';
 import { unblockAccount } from './api';
+import { readText } from './replyFields';
 import { toastFailure } from './toastFailure';
 
 /** Route params of `UnblockAccountPage`. */
@@ -10,14 +11,8 @@ export interface UnblockParams {
   phone: string;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function readUnblockParams(params: Partial<Record<keyof UnblockParams, unknown>> | undefined): UnblockParams {
-  return { code: text(params?.code), phone: text(params?.phone) };
+  return { code: readText(params?.code) ?? '', phone: readText(params?.phone) ?? '' };
 }
 
 export const BAN_NOTICE_BEFORE = '风控系统检测到您的账号 ';

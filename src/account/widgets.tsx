@@ -1,9 +1,25 @@
-// Small pieces shared by the sign-in screens.
+// Small pieces shared by the account screens.
 
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
+import { SmsCountdownButton, type SmsCountdownColours, type SmsCountdownHandle } from './SmsCountdownButton';
+
+const BTN_ACTIVE = require('../../assets/images/btn_active.png');
 
 /** The fixed tick in front of the agreement line (signing in needs no tick). */
 export function CheckMark({ colour = '#4cb050' }: { colour?: string }) {
@@ -46,9 +62,34 @@ export function AgreementLine({ lead, textStyle, linkStyle, underlineJoin, style
   );
 }
 
+export interface ImageButtonProps {
+  /** The picture the label is drawn on. */
+  image: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  /** Design units. */
+  width: number;
+  height: number;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A label on a button picture. */
+export function ImageButton({ image, label, onPress, width, height, fontSize = 32, style, testID }: ImageButtonProps) {
+  const s = makeStyles();
+  return (
+    <Pressable onPress={onPress} style={style} testID={testID} accessibilityRole="button">
+      <ImageBackground source={image} style={[s.face, { width: px(width), height: px(height) }]} resizeMode="stretch">
+        <Text style={[s.buttonText, { fontSize: px(fontSize) }]}>{label}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
 export interface FormButtonProps {
   label: string;
-  /** Drawn in the active colours when true. */
+  /** On the active picture when true, grey otherwise. */
   active: boolean;
   onPress: () => void;
   width: number;
@@ -59,21 +100,128 @@ export interface FormButtonProps {
 
 /** The wide form button in its inactive or active look; it takes presses in both. */
 export function FormButton({ label, active, onPress, width, height, style, testID }: FormButtonProps) {
+  if (active) {
+    return (
+      <ImageButton
+        image={BTN_ACTIVE}
+        label={label}
+        onPress={onPress}
+        width={width}
+        height={height}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
   const s = makeStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={[
-        s.button,
-        { width: px(width), height: px(height), borderRadius: px(height / 2) },
-        active ? s.active : s.inactive,
-        style,
-      ]}
+      style={[s.face, s.inactive, { width: px(width), height: px(height), borderRadius: px(height / 2) }, style]}
     >
       <Text style={[s.buttonText, { fontSize: px(32) }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A ruled text field of the account forms. */
+export function FormField({ style, ...props }: TextInputProps) {
+  const s = makeFormStyles();
+  return <TextInput style={[s.field, style]} {...props} />;
+}
+
+/** A masked field of at most 20 characters. */
+export function PasswordField(props: TextInputProps) {
+  return <FormField maxLength={20} secureTextEntry {...props} />;
+}
+
+export interface SmsCodeRowProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  countdown: SmsCountdownHandle;
+  colours: SmsCountdownColours;
+}
+
+/** The SMS-code field (4 characters) beside its send-code button. */
+export function SmsCodeRow({ value, onChangeText, placeholder, keyboardType, countdown, colours }: SmsCodeRowProps) {
+  const s = makeFormStyles();
+  return (
+    <View style={s.row}>
+      <FormField
+        style={s.rowField}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        maxLength={4}
+        keyboardType={keyboardType}
+      />
+      <SmsCountdownButton countdown={countdown} colours={colours} />
+    </View>
+  );
+}
+
+/** Layout of the phone, code and password forms. */
+export function makeFormStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: px(50), paddingTop: px(40) },
+    field: {
+      height: px(101),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#ddd',
+      fontSize: px(30),
+      color: '#333',
+      marginBottom: px(20),
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    rowField: { flex: 1, marginRight: px(20) },
+    button: { alignSelf: 'center', marginTop: px(60) },
+  });
+}
+
+export interface ConfirmCardProps {
+  message: string;
+  /** The blue button at the left. */
+  confirmLabel: string;
+  onConfirm: () => void;
+  /** The red button at the right. */
+  cancelLabel: string;
+  onCancel: () => void;
+  confirmTestID?: string;
+  cancelTestID?: string;
+}
+
+/** The white "提示" card of a `BottomPopup`: a bold message over two buttons side by side. */
+export function ConfirmCard(props: ConfirmCardProps) {
+  const s = makeStyles();
+  return (
+    <View style={s.card}>
+      <View style={s.cardBody}>
+        <Text style={s.cardTitle}>提示</Text>
+        <Text style={s.cardMessage}>{props.message}</Text>
+      </View>
+      <View style={s.cardButtons}>
+        <Pressable
+          style={s.cardButton}
+          onPress={props.onConfirm}
+          testID={props.confirmTestID}
+          accessibilityRole="button"
+        >
+          <Text style={[s.cardButtonText, { color: '#1677ff' }]}>{props.confirmLabel}</Text>
+        </Pressable>
+        <Pressable
+          style={[s.cardButton, s.cardButtonRule]}
+          onPress={props.onCancel}
+          testID={props.cancelTestID}
+          accessibilityRole="button"
+        >
+          <Text style={[s.cardButtonText, { color: '#e53935' }]}>{props.cancelLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -99,9 +247,21 @@ function makeStyles() {
     },
     text: { fontSize: px(18) },
     underline: { textDecorationLine: 'underline' },
-    button: { alignItems: 'center', justifyContent: 'center' },
-    active: { backgroundColor: '#fb8a3c' },
+    face: { alignItems: 'center', justifyContent: 'center' },
     inactive: { backgroundColor: '#cfcfcf' },
     buttonText: { color: '#fff' },
+    card: { width: px(562), height: px(285), backgroundColor: '#fff', borderRadius: px(20), overflow: 'hidden' },
+    cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px(30) },
+    cardTitle: { fontSize: px(32), fontWeight: 'bold', color: '#222', marginBottom: px(14) },
+    cardMessage: { fontSize: px(26), lineHeight: px(36), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+    cardButtons: {
+      height: px(86),
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: '#ddd',
+    },
+    cardButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    cardButtonRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+    cardButtonText: { fontSize: px(30) },
   });
 }

@@ -1,0 +1,15 @@
+import { InFlight } from './inFlight';
+
+describe('InFlight', () => {
+  it('skips a task while one runs and runs again after a failure', async () => {
+    const guard = new InFlight();
+    let finish!: () => void;
+    const first = guard.run(() => new Promise<void>((r) => (finish = r)));
+    expect(guard.busy).toBe(true);
+    expect(await guard.run(async () => undefined)).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(guard.busy).toBe(false);
+  });
+});
