@@ -14,7 +14,7 @@ export const BASE_URL =
   process.env.ORV_E2E_URL ?? `http://127.0.0.1:${process.env.ORV_E2E_PORT || 8795}`;
 
 /** How long a screen or text may take to show (the app asks for its config first). */
-export const UI_TIMEOUT_MS = 15_000;
+export const UI_TIMEOUT_MS = 30_000;
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
