@@ -2,12 +2,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { TabEntry } from './routes';
 import { redDotOnDraw } from './dailyCheck';
 
+const SHOP = require('../../assets/images/tab_shop.png');
+
+// The lottery tab shares the shop tab's picture.
 const ICONS: Record<TabEntry['icon'], number> = {
   home: require('../../assets/images/tab_home.png'),
-  shop: require('../../assets/images/tab_shop.png'),
+  shop: SHOP,
   work: require('../../assets/images/tab_work.png'),
   income: require('../../assets/images/tab_income.png'),
-  lottery: require('../../assets/images/tab_lottery.png'),
+  lottery: SHOP,
   promotion: require('../../assets/images/tab_promotion.png'),
   mine: require('../../assets/images/tab_mine.png'),
 };

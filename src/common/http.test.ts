@@ -207,6 +207,17 @@ describe('httpRequest: the diagnostic log', () => {
 });
 
 describe('u_http', () => {
+  it.each([
+    ['an outside address', 'https://o.test/op', undefined],
+    ['an address under API_URL', `${API}/my`, 'tok-secret-123'],
+  ])('a POST to %s carries the token only when it is ours', async (_name, url, token) => {
+    const f = serve(json({}));
+    await u_http({ url, method: 'post', data: {} });
+    expect(f.calls[0].url).toBe(url);
+    expect(f.calls[0].headers.authToken).toBe(token);
+    f.restore();
+  });
+
   it('posts to the address as given; only state 0 passes; every 403 but binding is "登录失效..." into Login', async () => {
     AppConfig.VERIFY = 1;
     let f = serve(json({ state: 8, msg: '八' }));

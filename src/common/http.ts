@@ -119,7 +119,8 @@ async function send(options: RequestOptions, variant: Variant): Promise<ApiReply
   }
 
   const headers: Record<string, string> = {};
-  if (method === 'POST' || isOwnEndpoint(address)) {
+  // A POST under API_URL is always our own; any other address must be one of ours.
+  if ((method === 'POST' && variant.prefixPost) || isOwnEndpoint(address)) {
     const token = await StorageUtil.getToken(StorageKey.authToken);
     if (token !== null) headers.authToken = token;
   }
