@@ -6,10 +6,12 @@
 // (game-bridge timings, say). A measurement gets the shared `Bench` and returns
 // { lines: string[], pass: boolean | null } (null: no goal).
 
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { promises as fs, readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
@@ -31,30 +33,9 @@ const GZIP_GOAL_BYTES = 1024 * 1024;
 const PAINT_RATIO_GOAL = 1.3;
 const PAINT_TIMEOUT_MS = 30_000;
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (pass) => (pass === null ? '' : pass ? 'PASS' : 'FAIL');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);

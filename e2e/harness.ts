@@ -2,12 +2,12 @@
 // API, stored sessions and screenshots. `e2e/run.mjs` builds the app and starts
 // the sandbox; ORV_E2E_URL (or ORV_E2E_PORT) says where it listens.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import type { AppConfigReply } from '../src/common/api';
 
 export const BASE_URL =
@@ -18,39 +18,11 @@ export const UI_TIMEOUT_MS = 30_000;
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface Session {
   authToken: string;
   /** Epoch ms. */
   dueTime: number;
-}
-
-/** CHROMIUM_PATH, else `chromium` / `chromium-browser` on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -1,27 +1,16 @@
 // Renders every assets/src/*.svg to assets/images/<name>.png at twice its
 // design size, on a transparent background.
 //   npx tsx scripts/draw-assets.ts
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const SRC = join(ROOT, 'assets', 'src');
 const OUT = join(ROOT, 'assets', 'images');
 const SCALE = 2;
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 /** Width and height from the root element's attributes. */
 function svgSize(svg: string, file: string): { width: number; height: number } {
@@ -40,13 +29,7 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     for (const file of files) {

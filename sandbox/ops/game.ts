@@ -108,6 +108,18 @@ registerOp('/wxlogin', '260', ({ requireUser }) => {
   return reply.ok(body);
 });
 
+/** A granted claim: the amount paid and both packets as they now stand. */
+function claimReply(s: ReturnType<typeof gameStateOf>, getMoney: number): HbClaimReply {
+  return {
+    state: 0,
+    getMoney,
+    lvHbID: s.lv.id,
+    lvHbFlag: s.lv.flag,
+    randomHbValue: s.day.value,
+    randomHbTimes: s.day.times,
+  };
+}
+
 registerOp('/act', 359, ({ requireUser }) => {
   const user = requireUser();
   const s = gameStateOf(user);
@@ -116,15 +128,7 @@ registerOp('/act', 359, ({ requireUser }) => {
   const getMoney = s.lv.value * 10;
   payLi(user, getMoney);
   s.lv.flag = 2;
-  const body: HbClaimReply = {
-    state: 0,
-    getMoney,
-    lvHbID: s.lv.id,
-    lvHbFlag: s.lv.flag,
-    randomHbValue: s.day.value,
-    randomHbTimes: s.day.times,
-  };
-  return reply.ok(body);
+  return reply.ok(claimReply(s, getMoney));
 });
 
 registerOp('/act', 358, ({ requireUser }) => {
@@ -134,15 +138,7 @@ registerOp('/act', 358, ({ requireUser }) => {
   const getMoney = s.day.value * 10;
   payLi(user, getMoney);
   s.day = { value: NEXT_DAY_PACKET_FEN, times: s.day.times - 1 };
-  const body: HbClaimReply = {
-    state: 0,
-    getMoney,
-    lvHbID: s.lv.id,
-    lvHbFlag: s.lv.flag,
-    randomHbValue: s.day.value,
-    randomHbTimes: s.day.times,
-  };
-  return reply.ok(body);
+  return reply.ok(claimReply(s, getMoney));
 });
 
 registerOp('/appupload', '1', ({ requireUser, body }) => {
