@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import App from './src/app/App';
-import { appName } from './src/app/appName';
+import App from './src/navigation/App';
+import { appName } from './src/navigation/appName';
 
 // Expo's helper registers under "main" for the dev client and web; the
 // native shell launches the component by our own app name.

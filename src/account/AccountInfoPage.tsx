@@ -12,10 +12,10 @@ import {
   type AccountInfo,
 } from './accountSecurity';
 import { getAccountInfo } from './api';
-import { InFlight } from './inFlight';
-import { makeRowStyles, SettingRow } from './rows';
-import { ConfirmCard } from './widgets';
-import { toastFailure } from './toastFailure';
+import { InFlight } from '../common/inFlight';
+import { makeRowStyles, SettingRow } from '../components/rows';
+import { ConfirmCard } from '../components/FormWidgets';
+import { toastFailure } from '../common/toastFailure';
 
 const UNBIND_MESSAGE =
   '每个月只能解绑一次微信，解绑后会自动退出登录，请使用另一个微信绑定该手机号，请问是否继续操作？';

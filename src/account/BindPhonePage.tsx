@@ -7,9 +7,9 @@ import { px } from '../common/px';
 import { ADModule } from '../native/ADModule';
 import { sendBindSms } from './api';
 import { PhoneBinding, shareCodeOf, type BindPhoneParams } from './bindPhone';
-import { bindFormReady, isPhone, readNumberField } from './forms';
-import { BIND_COLOURS, useSmsCountdown } from './SmsCountdownButton';
-import { FormButton, FormField, makeFormStyles, SmsCodeRow } from './widgets';
+import { bindFormReady, isPhone, readNumberField } from '../common/forms';
+import { BIND_COLOURS, useSmsCountdown } from '../components/SmsCountdownButton';
+import { FormButton, FormField, makeFormStyles, SmsCodeRow } from '../components/FormWidgets';
 
 export interface BindPhonePageProps {
   route: { params?: BindPhoneParams };

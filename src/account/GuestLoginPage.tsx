@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 import { guestAccount, guestLogin } from './passwords';
-import { AgreementLine } from './widgets';
+import { AgreementLine } from '../components/FormWidgets';
 
 /** Sign-in by a device identifier. */
 export default function GuestLoginPage() {

@@ -5,7 +5,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { BottomPopup } from '../components/BottomPopup';
 import { WeChatSignIn, type BannedAccount } from './signIn';
-import { AgreementLine, ConfirmCard } from './widgets';
+import { AgreementLine, ConfirmCard } from '../components/FormWidgets';
 
 /** Sign-in with WeChat. */
 export default function LoginPage() {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { sendResetSms } from './api';
-import { isPhone, readNumberField } from './forms';
+import { isPhone, readNumberField } from '../common/forms';
 import { resetFormReady, resetWithCode } from './passwords';
-import { PASSWORD_COLOURS, useSmsCountdown } from './SmsCountdownButton';
-import { FormButton, FormField, makeFormStyles, PasswordField, SmsCodeRow } from './widgets';
+import { PASSWORD_COLOURS, useSmsCountdown } from '../components/SmsCountdownButton';
+import { FormButton, FormField, makeFormStyles, PasswordField, SmsCodeRow } from '../components/FormWidgets';
 
 export interface LookPasswordPageProps {
   navigation: { goBack(): void };

@@ -4,9 +4,9 @@ import { AppEventName, AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { getPrivacySettings, type VisibilityType } from './api';
-import { makeRowStyles, SettingRow } from './rows';
+import { makeRowStyles, SettingRow } from '../components/rows';
 import { checkHandle, INITIAL_PRIVACY, readPrivacySettings, type PrivacySettings } from './socialInfo';
-import { toastFailure } from './toastFailure';
+import { toastFailure } from '../common/toastFailure';
 
 const CHECK_ON = require('../../assets/images/check_on.png');
 const CHECK_OFF = require('../../assets/images/check_off.png');

@@ -3,7 +3,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { passlogin } from './passwords';
 import { usePasswordForm } from './usePasswordForm';
-import { AgreementLine, FormButton, FormField, makeFormStyles, PasswordField } from './widgets';
+import { AgreementLine, FormButton, FormField, makeFormStyles, PasswordField } from '../components/FormWidgets';
 
 /** Sign-in with phone number and password. */
 export default function PasswordLoginPage() {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 import { sendChangeSms } from './api';
-import { readNumberField } from './forms';
+import { readNumberField } from '../common/forms';
 import { changeWithCode, type RePasswordParams } from './passwords';
-import { PASSWORD_COLOURS, useSmsCountdown } from './SmsCountdownButton';
-import { FormButton, makeFormStyles, PasswordField, SmsCodeRow } from './widgets';
+import { PASSWORD_COLOURS, useSmsCountdown } from '../components/SmsCountdownButton';
+import { FormButton, makeFormStyles, PasswordField, SmsCodeRow } from '../components/FormWidgets';
 
 export interface RePasswordPageProps {
   navigation: { goBack(): void };

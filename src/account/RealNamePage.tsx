@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { px } from '../common/px';
-import type { ScreenProps } from '../app/screenProps';
+import type { ScreenProps } from '../common/screenProps';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { TitleBar } from '../components/TitleBar';
 import { readRealNameParams, realNameHandle, type RealNameParams } from './realName';
-import { InputRow } from './rows';
-import { ImageButton } from './widgets';
+import { InputRow } from '../components/rows';
+import { ImageButton } from '../components/FormWidgets';
 
 const GREEN = '#70da74';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { usePasswordForm } from './usePasswordForm';
-import { FormButton, FormField, makeFormStyles, PasswordField } from './widgets';
+import { FormButton, FormField, makeFormStyles, PasswordField } from '../components/FormWidgets';
 
 /** Collects a phone and a password, then leads on to the password sign-in. */
 export default function RegisterPage() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { px } from '../common/px';
 import { changePass } from './passwords';
-import { ImageButton, PasswordField } from './widgets';
+import { ImageButton, PasswordField } from '../components/FormWidgets';
 
 export interface SetPasswordPageProps {
   navigation: { goBack(): void };

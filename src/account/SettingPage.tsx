@@ -4,9 +4,9 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { TermsPopup } from '../components/TermsPopup';
 import { versionLine } from './accountSecurity';
-import { makeRowStyles, SettingRow } from './rows';
+import { makeRowStyles, SettingRow } from '../components/rows';
 import { layOut } from './signOut';
-import { ImageButton } from './widgets';
+import { ImageButton } from '../components/FormWidgets';
 
 /** Settings: account security, privacy, the terms notice, the version and "退出". */
 export default function SettingPage() {

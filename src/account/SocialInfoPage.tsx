@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { px } from '../common/px';
-import type { ScreenProps } from '../app/screenProps';
-import { InputRow } from './rows';
+import type { ScreenProps } from '../common/screenProps';
+import { InputRow } from '../components/rows';
 import { readSocialInfoParams, saveHandle, type SocialInfoParams } from './socialInfo';
-import { ImageButton } from './widgets';
+import { ImageButton } from '../components/FormWidgets';
 
 /** The WeChat id and QQ number shown to the team. */
 export default function SocialInfoPage({ route }: ScreenProps<SocialInfoParams>) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
-import type { ScreenProps } from '../app/screenProps';
+import type { ScreenProps } from '../common/screenProps';
 import {
   APPEAL_TEXT,
   BAN_NOTICE_AFTER,

@@ -6,7 +6,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { installNodeFetch } from '../common/testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { delaccounthandler, loseBandWXHandle } from './accountSecurity';
-import { InFlight } from './inFlight';
+import { InFlight } from '../common/inFlight';
 import { getAccountInfo, getPrivacySettings } from './api';
 import { realNameHandle } from './realName';
 import { checkHandle, saveHandle } from './socialInfo';

@@ -12,7 +12,7 @@ import {
   versionLine,
   type AccountInfo,
 } from './accountSecurity';
-import { InFlight } from './inFlight';
+import { InFlight } from '../common/inFlight';
 import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
 
 const t = setUpAccountTest();

@@ -3,10 +3,10 @@ import { AppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { deleteAccount, unbindWeChat } from './api';
-import type { InFlight } from './inFlight';
-import { readFlag, readText } from './replyFields';
+import type { InFlight } from '../common/inFlight';
+import { readFlag, readText } from '../common/replyFields';
 import { endSession } from './signOut';
-import { toastFailure } from './toastFailure';
+import { toastFailure } from '../common/toastFailure';
 
 /** "检查更新" line of SettingPage, read from the configuration on every draw. */
 export function versionLine(): string {

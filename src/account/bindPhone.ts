@@ -4,10 +4,10 @@ import { sameNumber } from '../common/AppConfig';
 import { appPlatform } from '../common/platform';
 import { ADModule } from '../native/ADModule';
 import { bindPhone } from './api';
-import { bindFormReady } from './forms';
-import { InFlight } from './inFlight';
+import { bindFormReady } from '../common/forms';
+import { InFlight } from '../common/inFlight';
 import { completeSignIn } from './session';
-import { toastFailure } from './toastFailure';
+import { toastFailure } from '../common/toastFailure';
 
 /** Route params of `BindPhonePage`. */
 export interface BindPhoneParams {

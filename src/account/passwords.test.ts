@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
-import { readNumberField } from './forms';
+import { readNumberField } from '../common/forms';
 import {
   changePass,
   changeWithCode,

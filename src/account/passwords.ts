@@ -11,9 +11,9 @@ import {
   resetPassword,
   setPassword,
 } from './api';
-import { isPassword, isPhone, isSmsCode, passwordFormReady } from './forms';
+import { isPassword, isPhone, isSmsCode, passwordFormReady } from '../common/forms';
 import { completeSignIn, storeSignInSession } from './session';
-import { toastFailure } from './toastFailure';
+import { toastFailure } from '../common/toastFailure';
 
 export const TEXT_BAD_PHONE = '请输入正确的手机号码';
 export const TEXT_BAD_CODE = '请输入正确的验证码';

@@ -1,7 +1,7 @@
 import { AppEventName, AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { submitRealName } from './api';
-import { toastFailure } from './toastFailure';
+import { toastFailure } from '../common/toastFailure';
 
 /** Route params of `RealNamePage`. */
 export interface RealNameParams {

@@ -9,8 +9,8 @@ import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
 import type { AuthReply } from '../native/types';
 import { wxCodeSignIn, type SignInReply } from './api';
-import { InFlight } from './inFlight';
-import { readText } from './replyFields';
+import { InFlight } from '../common/inFlight';
+import { readText } from '../common/replyFields';
 import { completeSignIn } from './session';
 
 export const TEXT_WX_AUTH_FAILED = '微信授权失败';

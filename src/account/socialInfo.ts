@@ -1,8 +1,8 @@
 import { AppEventName, AppEvents } from '../common/events';
 import { ToastUtil } from '../common/ToastUtil';
 import { saveSocialInfo, setVisibility, type VisibilityType } from './api';
-import { readFlag, readText } from './replyFields';
-import { toastFailure } from './toastFailure';
+import { readFlag, readText } from '../common/replyFields';
+import { toastFailure } from '../common/toastFailure';
 
 /** What MySecretPage shows. */
 export interface PrivacySettings {

@@ -1,7 +1,7 @@
 import { ToastUtil } from '../common/ToastUtil';
 import { unblockAccount } from './api';
-import { readText } from './replyFields';
-import { toastFailure } from './toastFailure';
+import { readText } from '../common/replyFields';
+import { toastFailure } from '../common/toastFailure';
 
 /** Route params of `UnblockAccountPage`. */
 export interface UnblockParams {

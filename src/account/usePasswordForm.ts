@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { passwordFormReady } from './forms';
+import { passwordFormReady } from '../common/forms';
 
 /** Phone and password texts, kept without surrounding blanks, and whether both match. */
 export function usePasswordForm() {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import type { ScreenNavigation } from '../app/screenProps';
+import type { ScreenNavigation } from './screenProps';
 
 /**
  * While `active`, the screen cannot be left by the system back action: the

@@ -4,7 +4,7 @@
 import type { ApiReply, AppConfigReply, ReplyEnvelope } from '../common/api';
 import { httpRequest } from '../common/http';
 import { settings } from '../common/settings';
-import { configAddress } from './gate';
+import { configAddress } from '../startup/gate';
 
 export const GAME_PATH = {
   wxlogin: '/wxlogin',

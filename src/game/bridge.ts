@@ -18,7 +18,7 @@ import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
 import { initialFigures, type GameFigures } from './gameSession';
-import { SharePlatformCode, ShareUtil } from './ShareUtil';
+import { SharePlatformCode, ShareUtil } from '../common/ShareUtil';
 import {
   getRewardVideoOption,
   newRewardVideoSlot,

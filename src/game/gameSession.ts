@@ -16,8 +16,8 @@ import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade } from '../native/types';
 import { requestGameSession, requestVersionInfo, type GameSessionReply } from './api';
-import { updateParams } from './gate';
-import type { ServerTimeParams } from './params';
+import { updateParams } from '../startup/gate';
+import type { ServerTimeParams } from '../startup/params';
 
 /** What the session gives the game tab; the bridge reads and updates the red-packet figures. */
 export interface GameFigures {

@@ -1,5 +1,5 @@
-import { failureText } from '../common/http';
-import { ToastUtil } from '../common/ToastUtil';
+import { failureText } from './http';
+import { ToastUtil } from './ToastUtil';
 
 /** Toasts a refusal's text; failures without one (no reply) are only logged. */
 export function toastFailure(e: unknown): void {

@@ -6,7 +6,7 @@ import { RootNavigator } from './RootNavigator';
 import { navigationRef, rootNavigator } from './rootNavigator';
 
 // The gate is tested on its own; here the switch starts empty.
-jest.mock('../game/AuthLoading', () => () => null);
+jest.mock('../startup/AuthLoading', () => () => null);
 // The game tab talks to the server; it has tests of its own.
 jest.mock('../game/GamePage', () => () => null);
 

@@ -4,7 +4,7 @@ import { px } from '../common/px';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { TitleBar } from '../components/TitleBar';
 import type { ServerTimeParams } from './params';
-import type { ScreenProps } from '../app/screenProps';
+import type { ScreenProps } from '../common/screenProps';
 
 /** The service is not open yet; shows when it opens. */
 export default function OpenService({ route }: ScreenProps<ServerTimeParams>) {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import RePasswordPage from './RePasswordPage';
-import SetPasswordPage from './SetPasswordPage';
-import { FormButton } from './widgets';
+import RePasswordPage from '../account/RePasswordPage';
+import SetPasswordPage from '../account/SetPasswordPage';
+import { FormButton } from './FormWidgets';
 
 const BTN_ACTIVE = require('../../assets/images/btn_active.png');
 const SETTING_BTN = require('../../assets/images/setting_btn_bg.png');

@@ -1,14 +1,14 @@
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { CommonUtil } from '../common/CommonUtil';
-import { appPlatform } from '../common/platform';
-import { ToastUtil } from '../common/ToastUtil';
+import { AppConfig, resetAppConfig } from './AppConfig';
+import { CommonUtil } from './CommonUtil';
+import { appPlatform } from './platform';
+import { ToastUtil } from './ToastUtil';
 import type { ShareMessage } from '../native/types';
 import { umShareSimulator } from '../native/UMShareModule';
 import { WeChat } from '../native/WeChat';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { NOT_INSTALLED_TEXT, ShareUtil, invitationLink, pickDescription, sharePlatformCode } from './ShareUtil';
 
-jest.mock('../common/platform', () => ({
+jest.mock('./platform', () => ({
   appPlatform: jest.fn(() => 'android'),
   isDevice: jest.fn(() => false),
 }));

@@ -9,7 +9,7 @@ import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import type { UpdateParams } from './params';
-import type { ScreenProps } from '../app/screenProps';
+import type { ScreenProps } from '../common/screenProps';
 import { useBlockSystemBack } from '../common/useBlockSystemBack';
 
 function readParams(params: Partial<UpdateParams> | undefined): UpdateParams {

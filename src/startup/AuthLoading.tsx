@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { rootNavigator } from '../app/rootNavigator';
+import { rootNavigator } from '../navigation/rootNavigator';
 import { StartupGate } from './gate';
 
 /** First route of the root switch: an empty screen while the gate works. */

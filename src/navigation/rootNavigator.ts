@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { RootNavigator } from '../common/NavigationUtil';
-import { planOpen, type ShowingState } from '../common/routeResolver';
+import { planOpen, type ShowingState } from './routeResolver';
 import { STACKS, isStackRoute } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

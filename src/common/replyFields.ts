@@ -1,6 +1,6 @@
 // Reading reply fields and route params that may come with the wrong type.
 
-import { sameNumber } from '../common/AppConfig';
+import { sameNumber } from './AppConfig';
 
 /** A text as is, a finite number as its text; anything else undefined. */
 export function readText(value: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/screenProps';
+import type { ScreenProps } from '../common/screenProps';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { useBlockSystemBack } from '../common/useBlockSystemBack';

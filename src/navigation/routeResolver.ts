@@ -1,4 +1,4 @@
-import { SWITCH_ROUTES, isStackRoute, stackHolds, type SwitchRoute } from '../app/routes';
+import { SWITCH_ROUTES, isStackRoute, stackHolds, type SwitchRoute } from './routes';
 
 /** What is showing: the switch route and, for a stack, its screens bottom to top. */
 export interface ShowingState {
