@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { readNumber } from './numbers';
 
 /** Reward `type` codes carried by server replies. */
 export const RewardType = {
@@ -108,9 +109,7 @@ export function isVerify(): boolean {
 
 /** A server value equal to `n` as a number or as its text ("1" and 1 alike). */
 export function sameNumber(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === n;
-  return false;
+  return readNumber(value) === n;
 }
 
 /** Puts every field back to its start value (tests start each case fresh). */

@@ -34,6 +34,12 @@ export const StorageUtil = {
     AsyncStorage.removeItem(key).catch((e) => console.log('removeDataKey failed', key, e));
   },
 
+  /** Like removeDataKey, for callers that must know the key is gone. */
+  async removeDataKeyAsync(key: string): Promise<void> {
+    if (!key) return;
+    await AsyncStorage.removeItem(key);
+  },
+
   _wrapData<T>(value: T): { data: T; timestamp: number } {
     return { data: value, timestamp: Date.now() };
   },

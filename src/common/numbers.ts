@@ -1,0 +1,40 @@
+// Strict reading of numbers that come from outside (replies, web pages,
+// settings): a finite number, or a text of plain decimal digits. Hex,
+// exponents, padding and empty texts are not numbers.
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?\d+(\.\d+)?$/;
+
+export interface NumberRules {
+  /** Allow a fraction ("1.5"); default true. */
+  fraction?: boolean;
+  /** Allow a sign ("-3"); default true. */
+  signed?: boolean;
+  min?: number;
+  max?: number;
+}
+
+/** The number `value` stands for under `rules`, or undefined. */
+export function readNumber(value: unknown, rules: NumberRules = {}): number | undefined {
+  const { fraction = true, signed = true, min, max } = rules;
+  let n: number;
+  if (typeof value === 'number') {
+    n = value;
+  } else if (typeof value === 'string') {
+    if (!(fraction ? DECIMAL_TEXT : INTEGER_TEXT).test(value)) return undefined;
+    n = Number(value);
+  } else {
+    return undefined;
+  }
+  if (!Number.isFinite(n)) return undefined;
+  if (!fraction && !Number.isInteger(n)) return undefined;
+  if (!signed && n < 0) return undefined;
+  if (min !== undefined && n < min) return undefined;
+  if (max !== undefined && n > max) return undefined;
+  return n;
+}
+
+/** A whole number within [min, max] (both optional), or undefined. */
+export function readInteger(value: unknown, min?: number, max?: number): number | undefined {
+  return readNumber(value, { fraction: false, min, max });
+}
