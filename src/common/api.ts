@@ -10,6 +10,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   data?: unknown;
   params?: unknown;
+  /** Aborts the request (its owner went away). */
+  signal?: AbortSignal;
 }
 
 /** Every JSON body of the back-end server carries these. */
