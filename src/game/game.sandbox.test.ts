@@ -3,7 +3,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { gameStateOf } from '../../sandbox/ops/game';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
-import { installNodeFetch } from '../common/testing/nodeFetch';
+import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
 import type { ADModuleFacade } from '../native/types';
 import { GameBridge, type BridgeDeps } from './bridge';
 import { initialFigures, startGameSession } from './gameSession';
@@ -17,9 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise<void>((r) => setTimeout(r, 2));
-};
+const settle = settleFetches;
 
 async function signedInHost() {
   sandbox.control.reset();
