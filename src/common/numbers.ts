@@ -2,13 +2,14 @@
 // settings): a finite number, or a text of plain decimal digits. Hex,
 // exponents, padding and empty texts are not numbers.
 
+const SIGN = /^[+-]/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?\d+(\.\d+)?$/;
 
 export interface NumberRules {
   /** Allow a fraction ("1.5"); default true. */
   fraction?: boolean;
-  /** Allow a sign ("-3"); default true. */
+  /** Allow a sign ("-3", "+3") and negative numbers; default true. */
   signed?: boolean;
   min?: number;
   max?: number;
@@ -22,19 +23,22 @@ export function readNumber(value: unknown, rules: NumberRules = {}): number | un
     n = value;
   } else if (typeof value === 'string') {
     if (!(fraction ? DECIMAL_TEXT : INTEGER_TEXT).test(value)) return undefined;
+    if (!signed && SIGN.test(value)) return undefined;
     n = Number(value);
   } else {
     return undefined;
   }
   if (!Number.isFinite(n)) return undefined;
-  if (!fraction && !Number.isInteger(n)) return undefined;
+  // Whole numbers must also be exact.
+  if (!fraction && !Number.isSafeInteger(n)) return undefined;
   if (!signed && n < 0) return undefined;
   if (min !== undefined && n < min) return undefined;
   if (max !== undefined && n > max) return undefined;
-  return n;
+  // "-0" and -0 read as 0.
+  return n === 0 ? 0 : n;
 }
 
-/** A whole number within [min, max] (both optional), or undefined. */
+/** An exact whole number within [min, max] (both optional), or undefined. */
 export function readInteger(value: unknown, min?: number, max?: number): number | undefined {
   return readNumber(value, { fraction: false, min, max });
 }
