@@ -4,6 +4,8 @@
 
 export const BACKOFF_FIRST_MS = 1000;
 export const BACKOFF_MAX_MS = 30000;
+/** The notice of a request that got no reply and is retried. */
+export const TEXT_NETWORK_RETRY = '网络连接失败，正在重试...';
 
 export interface BackoffRule {
   /** Wait after the first failure; default 1000 ms. */
