@@ -2,8 +2,18 @@
 // EXPO_PUBLIC_ORV_* variable; the defaults point at the local sandbox server.
 // Each variable is spelled out so the bundler can inline it.
 
+import { readInteger } from './numbers';
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Longest delay a timer takes as given (a longer one fires at once). */
+const TIMER_MAX_MS = 2 ** 31 - 1;
+
+/** A whole number of ms within [1, TIMER_MAX_MS], else the fallback. */
+function pickMs(value: string | undefined, fallback: number): number {
+  return readInteger(value, 1, TIMER_MAX_MS) ?? fallback;
 }
 
 const SERVER = pick(process.env.EXPO_PUBLIC_ORV_SERVER, 'http://127.0.0.1:8790');
@@ -44,7 +54,7 @@ export const settings = {
   LOGIN_KEY: pick(process.env.EXPO_PUBLIC_ORV_LOGIN_KEY, 'sandboxlogin'),
 
   /** A request with no reply within this many ms is given up. */
-  REQUEST_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_ORV_REQUEST_TIMEOUT_MS, '15000')),
+  REQUEST_TIMEOUT_MS: pickMs(process.env.EXPO_PUBLIC_ORV_REQUEST_TIMEOUT_MS, 15000),
   /**
    * Test builds only: exposes `window.__orvanti.goPage` on web so end-to-end
    * tests can open screens no built screen links to yet.
