@@ -4,6 +4,7 @@ import type { InvitationBody, IpLookupBody } from './api';
 import { fetchJson } from './fetchJson';
 import { u_http } from './http';
 import { log } from './log';
+import { readNumber } from './numbers';
 import { settings } from './settings';
 import { ToastUtil } from './ToastUtil';
 
@@ -20,9 +21,12 @@ function fenText(fen: number): string {
   return `${sign}${(abs - cents) / 100}.${cents < 10 ? '0' : ''}${cents}`;
 }
 
-function toNumber(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
+/**
+ * An amount from outside as a number; anything that is no strict number, or
+ * lies beyond the exact integers (±MAX_SAFE_INTEGER), reads as 0.
+ */
+function amount(v: unknown): number {
+  return readNumber(v, { min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER }) ?? 0;
 }
 
 /** Plain GET with the time-out; rejects when nothing usable came back. */
@@ -36,12 +40,12 @@ export const CommonUtil = {
 
   /** Li to yuan, rounded down to whole fen (towards minus infinity). */
   initMoney(li: unknown): string {
-    return fenText(Math.floor(toNumber(li) / 10));
+    return fenText(Math.floor(amount(li) / 10));
   },
 
   /** Fen to yuan, rounded down to whole fen. */
   initMoneyFen(fen: unknown): string {
-    return fenText(Math.floor(toNumber(fen)));
+    return fenText(Math.floor(amount(fen)));
   },
 
   initRealMoney(fen: unknown): string {
