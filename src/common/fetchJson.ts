@@ -7,23 +7,33 @@ export interface JsonReply {
 
 /**
  * fetch with the request time-out, parsing the reply as JSON. Rejects when
- * sending fails, no reply comes in time or the body is not JSON.
+ * sending fails, no reply comes in time, `init.signal` aborts or the body is
+ * not JSON. The time-out timer never outlives the call.
  */
 export async function fetchJson(address: string, init: RequestInit): Promise<JsonReply> {
+  const outer = init.signal ?? undefined;
+  if (outer?.aborted) throw new Error('aborted');
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // Some fetch implementations ignore the abort signal: race a timer too.
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  let onAbort: (() => void) | undefined;
+  // Some fetch implementations ignore the abort signal: race the cut-off too.
+  const cutOff = new Promise<never>((_, reject) => {
+    const stop = (reason: string) => {
+      clearTimeout(timer);
       controller?.abort();
-      reject(new Error('no reply in time'));
-    }, settings.REQUEST_TIMEOUT_MS);
+      reject(new Error(reason));
+    };
+    timer = setTimeout(() => stop('no reply in time'), settings.REQUEST_TIMEOUT_MS);
+    onAbort = () => stop('aborted');
+    outer?.addEventListener('abort', onAbort);
   });
+  cutOff.catch(() => undefined);
   try {
-    const reply = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), timeout]);
-    const text = await Promise.race([reply.text(), timeout]);
+    const reply = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), cutOff]);
+    const text = await Promise.race([reply.text(), cutOff]);
     return { status: reply.status, body: JSON.parse(text) };
   } finally {
     clearTimeout(timer);
+    if (onAbort) outer?.removeEventListener('abort', onAbort);
   }
 }

@@ -137,13 +137,15 @@ describe('httpRequest: the reply envelope', () => {
     ['other', 7, 'Login', '登录失效...', false],
     ['absent', undefined, 'Login', '登录失效...', false],
   ])('403 with checkLogin %s', async (_name, checkLogin, route, text, keepsSession) => {
+    AppConfig.TOKEN = 'tok-secret-123';
     const f = serve(json({ checkLogin }, 403));
     const r = await outcome(httpRequest({ url: '/my', method: 'post', data: {} }));
     expect(r).toEqual({ rejected: text });
     expect(goPage).toHaveBeenCalledWith({}, route);
-    await new Promise((res) => setTimeout(res, 0));
+    // The keys are gone by the time the caller sees the text.
     const stored = await AsyncStorage.multiGet(['authToken', 'dueTime']);
     expect(stored.every(([, v]) => v !== null)).toBe(keepsSession);
+    expect(AppConfig.TOKEN).toBe(keepsSession ? 'tok-secret-123' : '');
     f.restore();
   });
 
@@ -152,6 +154,76 @@ describe('httpRequest: the reply envelope', () => {
     const f = serve(json({ checkLogin: 2 }, 403));
     await outcome(httpRequest({ url: '/my', method: 'post', data: {} }));
     expect(goPage).toHaveBeenCalledWith({}, 'APLogin');
+    f.restore();
+  });
+
+  it.each([
+    ['httpRequest', httpRequest, { checkLogin: 2 }],
+    ['u_http', u_http, { checkLogin: 7 }],
+  ])('%s: a 403 for a token replaced meanwhile keeps the newer session and shows nothing', async (_n, request, body) => {
+    const f = installFakeFetch(() => 'hang');
+    let answer: (reply: FakeReply) => void = () => undefined;
+    (global.fetch as jest.Mock).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (reply) =>
+            resolve({ status: (reply as any).status, text: () => Promise.resolve((reply as any).body) });
+        }),
+    );
+    const p = outcome(request({ url: `${API}/my`, method: 'post', data: {} }));
+    await new Promise((res) => setTimeout(res, 0));
+    // A new sign-in lands while the old request is under way.
+    await AsyncStorage.multiSet([
+      ['authToken', 'tok-newer'],
+      ['dueTime', '1'],
+    ]);
+    AppConfig.TOKEN = 'tok-newer';
+    answer(json(body, 403));
+    const r = await p;
+    expect('rejected' in r && isNoReply(r.rejected)).toBe(true);
+    expect(goPage).not.toHaveBeenCalled();
+    expect(await AsyncStorage.multiGet(['authToken', 'dueTime'])).toEqual([
+      ['authToken', 'tok-newer'],
+      ['dueTime', '1'],
+    ]);
+    expect(AppConfig.TOKEN).toBe('tok-newer');
+    f.restore();
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 123],
+    ['a text', 'text'],
+    ['a list', [1]],
+  ])('a body that is %s resolves as parsed, not as an empty record', async (_n, body) => {
+    const f = serve(json(body));
+    expect(await httpRequest({ url: '/my', method: 'post', data: {} })).toEqual({ status: 200, data: body });
+    f.restore();
+  });
+});
+
+describe('httpRequest: giving up', () => {
+  it('an aborted signal rejects at once as no reply and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const f = serve('hang');
+    const controller = new AbortController();
+    const p = outcome(httpRequest({ url: '/my', method: 'post', data: {}, signal: controller.signal }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(1);
+    controller.abort();
+    const r = await p;
+    expect('rejected' in r && isNoReply(r.rejected)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    f.restore();
+  });
+
+  it('a signal aborted before sending sends nothing', async () => {
+    const f = serve(json({}));
+    const controller = new AbortController();
+    controller.abort();
+    const r = await outcome(httpRequest({ url: '/my', method: 'post', data: {}, signal: controller.signal }));
+    expect('rejected' in r && isNoReply(r.rejected)).toBe(true);
+    expect(f.calls).toHaveLength(0);
     f.restore();
   });
 });
@@ -226,10 +298,19 @@ describe('u_http', () => {
     f.restore();
 
     f = serve(json({ checkLogin: 2 }, 403));
-    expect(await outcome(u_http({ url: 'https://o.test/op', method: 'post', data: {} }))).toEqual({
+    expect(await outcome(u_http({ url: `${API}/op`, method: 'post', data: {} }))).toEqual({
       rejected: '登录失效...',
     });
     expect(goPage).toHaveBeenCalledWith({}, 'Login');
+    f.restore();
+  });
+
+  it('a 403 from an outside address, sent without the token, keeps the session', async () => {
+    const f = serve(json({ checkLogin: 7 }, 403));
+    const r = await outcome(u_http({ url: 'https://o.test/op', method: 'post', data: {} }));
+    expect('rejected' in r && isNoReply(r.rejected)).toBe(true);
+    expect(goPage).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('authToken')).toBe('tok-secret-123');
     f.restore();
   });
 });

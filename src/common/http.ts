@@ -3,6 +3,7 @@ import type { ApiReply, ReplyEnvelope, RequestOptions } from './api';
 import { fetchJson } from './fetchJson';
 import { log } from './log';
 import { NavigationUtil } from './NavigationUtil';
+import { endSession, type SignInStack } from './sessionEnd';
 import { StorageKey, StorageUtil } from './StorageUtil';
 
 /**
@@ -68,40 +69,37 @@ interface Variant {
   prefixPost: boolean;
   /** `state` values that pass. */
   passes(state: unknown): boolean;
-  on403(body: ReplyEnvelope): string;
-}
-
-function endSession(route: 'Login' | 'APLogin') {
-  NavigationUtil.goPage({}, route);
-  StorageUtil.removeDataKey(StorageKey.authToken);
-  StorageUtil.removeDataKey(StorageKey.dueTime);
+  /** The sign-in stack a 403 ends the session into. */
+  signInStack(): SignInStack;
 }
 
 const main: Variant = {
   prefixPost: true,
   passes: (s) => s === undefined || s === null || s === 0 || s === 8,
-  on403(body) {
-    if (sameNumber(body.checkLogin, 1)) {
-      NavigationUtil.goPage({}, 'BindPhonePage');
-      return TEXT_BIND_PHONE;
-    }
-    endSession(isVerify() ? 'APLogin' : 'Login');
-    return sameNumber(body.checkLogin, 2) ? TEXT_BANNED : TEXT_SESSION_ENDED;
-  },
+  signInStack: () => (isVerify() ? 'APLogin' : 'Login'),
 };
 
 const second: Variant = {
   prefixPost: false,
   passes: (s) => s === undefined || s === null || s === 0,
-  on403(body) {
-    if (sameNumber(body.checkLogin, 1)) {
-      NavigationUtil.goPage({}, 'BindPhonePage');
-      return TEXT_BIND_PHONE;
-    }
-    endSession('Login');
-    return TEXT_SESSION_ENDED;
-  },
+  signInStack: () => 'Login',
 };
+
+/**
+ * Status 403: binding opens BindPhonePage; anything else ends the session the
+ * request was sent with. A 403 for an older token leaves the newer session
+ * alone and rejects as no reply, so the caller shows nothing.
+ */
+async function on403(body: ReplyEnvelope, variant: Variant, sentToken: string | null): Promise<never> {
+  if (sameNumber(body.checkLogin, 1)) {
+    NavigationUtil.goPage({}, 'BindPhonePage');
+    throw TEXT_BIND_PHONE;
+  }
+  if (!(await endSession({ stack: variant.signInStack(), sentToken }))) {
+    throw new NoReplyError('403 for an ended session');
+  }
+  throw variant === main && sameNumber(body.checkLogin, 2) ? TEXT_BANNED : TEXT_SESSION_ENDED;
+}
 
 async function send(options: RequestOptions, variant: Variant): Promise<ApiReply> {
   if (options.method === undefined || options.method === null) {
@@ -131,18 +129,20 @@ async function send(options: RequestOptions, variant: Variant): Promise<ApiReply
   let status: number;
   let parsed: unknown;
   try {
-    ({ status, body: parsed } = await fetchJson(address, { method, headers, body }));
+    ({ status, body: parsed } = await fetchJson(address, { method, headers, body, signal: options.signal }));
   } catch (e) {
     log('请求失败--------->', address, String(e));
     throw new NoReplyError(String(e));
   }
 
   log('返回参数--------->', address, status, parsed);
-  const data = (parsed ?? {}) as ReplyEnvelope;
-  if (status === 403) throw variant.on403(data);
+  const envelope = (parsed !== null && typeof parsed === 'object' ? parsed : {}) as ReplyEnvelope;
+  if (status === 403) return on403(envelope, variant, headers.authToken ?? null);
   if (status === 500) throw TEXT_SERVER_ERROR;
-  if (variant.passes(data.state)) return { status, data };
-  if (typeof data.msg === 'string' && data.msg !== '') throw data.msg;
+  // The body goes to the caller as parsed: a reply that is no object stays one.
+  const data = parsed as ReplyEnvelope;
+  if (variant.passes(envelope.state)) return { status, data };
+  if (typeof envelope.msg === 'string' && envelope.msg !== '') throw envelope.msg;
   return { status, data };
 }
 
