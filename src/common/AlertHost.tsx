@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertLayer } from './AlertUtil';
+import { ModalToastLayer } from './ToastHost';
 
 const BUTTON_COLOURS = { default: '#1677ff', cancel: '#666', destructive: '#e53935' } as const;
 
@@ -40,6 +41,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
+      <ModalToastLayer />
     </Modal>
   );
 }

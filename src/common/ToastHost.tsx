@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ToastUtil, type ToastState } from './ToastUtil';
+import { ROOT_LAYER, ToastUtil, toastLayers } from './ToastUtil';
 
-/** Draws the current toast: centred, with a shadow, no animation; a tap hides it. */
-export function ToastHost() {
-  const [toast, setToast] = useState<ToastState | null>(ToastUtil.current());
-  useEffect(() => ToastUtil.subscribe(setToast), []);
-  if (!toast) return null;
+/**
+ * Draws the current toast while its layer is the top one: centred, with a
+ * shadow, no animation; a tap hides it.
+ */
+export function ToastHost({ layer = ROOT_LAYER }: { layer?: number }) {
+  const toast = useSyncExternalStore(ToastUtil.subscribe, ToastUtil.current, ToastUtil.current);
+  const top = useSyncExternalStore(toastLayers.subscribe, toastLayers.top, toastLayers.top);
+  if (!toast || top !== layer) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Pressable
@@ -19,6 +22,16 @@ export function ToastHost() {
       </Pressable>
     </View>
   );
+}
+
+/** A modal's own toast layer, on top while the modal is open: its last child. */
+export function ModalToastLayer() {
+  const [layer] = useState(toastLayers.newLayer);
+  useEffect(() => {
+    toastLayers.open(layer);
+    return () => toastLayers.close(layer);
+  }, [layer]);
+  return <ToastHost layer={layer} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
-// One-line toast at the centre of the screen. `ToastHost` (rendered once by
-// the root component) draws whatever is current.
+// One-line toast at the centre of the screen. `ToastHost` draws whatever is
+// current. A modal draws above everything else, so every open modal holds a
+// toast layer of its own; only the top-most layer draws the toast, the root
+// component's host when no modal is open.
 
 export interface ToastState {
   id: number;
@@ -45,6 +47,49 @@ export const ToastUtil = {
   subscribe(listener: ToastListener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+};
+
+/** The root component's layer, under every modal. */
+export const ROOT_LAYER = 0;
+
+let nextLayer = 1;
+const openLayers: number[] = [];
+const layerListeners = new Set<() => void>();
+
+function layersChanged() {
+  for (const l of [...layerListeners]) l();
+}
+
+/** The stack of open modals' toast layers; the last opened is on top. */
+export const toastLayers = {
+  /** A new layer's id, not open yet. */
+  newLayer(): number {
+    return nextLayer++;
+  },
+
+  /** Puts the layer above the others. */
+  open(id: number): void {
+    if (openLayers.includes(id)) return;
+    openLayers.push(id);
+    layersChanged();
+  },
+
+  close(id: number): void {
+    const index = openLayers.indexOf(id);
+    if (index < 0) return;
+    openLayers.splice(index, 1);
+    layersChanged();
+  },
+
+  /** The layer that draws toasts now. */
+  top(): number {
+    return openLayers[openLayers.length - 1] ?? ROOT_LAYER;
+  },
+
+  subscribe(listener: () => void): () => void {
+    layerListeners.add(listener);
+    return () => layerListeners.delete(listener);
   },
 };
 

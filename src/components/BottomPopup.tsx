@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { ModalToastLayer } from '../common/ToastHost';
 
 export interface BottomPopupProps {
   visible: boolean;
@@ -17,6 +18,7 @@ const SWIPE_CLOSE_DY = 50;
 /**
  * Frame of every pop-up: slides in from the bottom; a touch outside the card,
  * a downward swipe of the card or the system dismissal call `onClose`.
+ * Toasts shown while it is open are drawn inside it, above the card.
  */
 export function BottomPopup({ visible, onClose, cardBackground, noOverlay, children }: BottomPopupProps) {
   const pan = useMemo(
@@ -49,6 +51,7 @@ export function BottomPopup({ visible, onClose, cardBackground, noOverlay, child
           </View>
         </View>
       </View>
+      <ModalToastLayer />
     </Modal>
   );
 }
