@@ -1,5 +1,7 @@
-// Fixed documents of the sandbox: the two agreement pages, the icon and a stand-in apk.
+// Fixed documents of the sandbox: the two agreement pages, the icons and a stand-in apk.
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -42,6 +44,28 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
 }
 
 export const ICON_PNG = solidPng(64, [0xe8, 0x6a, 0x2c]);
+
+/** An .ico file holding one PNG picture (the format allows PNG entries). */
+export function icoOfPng(png: Buffer): Buffer {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // type: icon
+  head.writeUInt16LE(1, 4); // one picture
+  head[6] = width >= 256 ? 0 : width; // 0 stands for 256
+  head[7] = height >= 256 ? 0 : height;
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
+
+/** The app icon, answered at /favicon.ico on every origin the sandbox serves. */
+export const FAVICON_ICO = icoOfPng(
+  readFileSync(path.join(__dirname, '..', 'assets', 'images', 'app_icon.png')),
+);
 
 /** Zip magic and a marker: enough for a download to arrive. */
 export const APK_BYTES = Buffer.from('PK\u0003\u0004orvanti-sandbox-apk', 'latin1');

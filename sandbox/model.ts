@@ -50,6 +50,14 @@ export interface NewUser {
   social?: Partial<SocialInfo>;
 }
 
+/** Behaviour switches, set through `/__sandbox/config` or the command line. */
+export interface Switches {
+  /** `lvhbvideoflag` of the red-packet refresh for every user: 1 puts a video before the level packet's claim. */
+  lvhbvideoflag: number;
+}
+
+export const DEFAULT_SWITCHES: Switches = { lvhbvideoflag: 0 };
+
 /** Password of the seeded password user (phone 13800000004). */
 export const SANDBOX_PASSWORD = process.env.ORV_SANDBOX_PASSWORD || 'orvanti2027';
 
@@ -90,6 +98,8 @@ export class SandboxModel {
   smsCodes = new Map<number, string>();
   /** Guest accounts by device identifier. */
   guests = new Map<string, number>();
+  /** Not touched by `reset`: the server sets them. */
+  switches: Switches = { ...DEFAULT_SWITCHES };
   /** The sandbox's log (quiet runs replace it). */
   say: (line: string) => void = (line) => console.log(line);
   private nextId = FIRST_ID;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
@@ -141,6 +141,15 @@ describe('fixed endpoints and files', () => {
     expect(bytes.readUInt32BE(16)).toBe(64);
   });
 
+  it.each(['127.0.0.1', 'localhost'])('serves the app icon as /favicon.ico to pages on %s', async (host) => {
+    const res = await get('/favicon.ico', { headers: { Host: `${host}:${sb.port}` } });
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'image/x-icon']);
+    const icon = readFileSync(path.join(__dirname, '..', 'assets', 'images', 'app_icon.png'));
+    expect(res.bytes.subarray(0, 6).toString('hex')).toBe('000001000100');
+    expect(res.bytes.readUInt32LE(14)).toBe(icon.length);
+    expect(res.bytes.subarray(res.bytes.readUInt32LE(18))).toEqual(icon);
+  });
+
   it.each([
     ['an unknown page asked for as html gets index.html', '/some/route', 'text/html', 200, '<html>app</html>'],
     ['an unknown file not asked as html is 404', '/missing.js', '*/*', 404, null],
@@ -235,6 +244,97 @@ describe('faults', () => {
     while (other.requests.length < 2) await new Promise((r) => setImmediate(r));
     await other.close();
     expect(await pending).toBe('ended');
+  });
+});
+
+describe('control routes', () => {
+  const cases: [string, number, Record<string, string>][] = [
+    ['no Origin (a test or a tool)', 200, {}],
+    ["the app's own origin", 200, { Origin: 'OWN' }],
+    ['the game page origin on the same port', 200, { Origin: 'http://localhost:PORT' }],
+    ['[::1] as host', 200, { Host: '[::1]:PORT' }],
+    ['an Origin of another site', 403, { Origin: 'https://evil.example' }],
+    ['another port on loopback', 403, { Origin: 'http://127.0.0.1:1' }],
+    ['an opaque origin', 403, { Origin: 'null' }],
+    ['an Origin with a path', 403, { Origin: 'OWN/x' }],
+    ['Host of another site', 403, { Host: 'evil.example' }],
+    ['a rebound name on the sandbox port', 403, { Host: 'attacker.test:8790' }],
+    ['a name that only starts like loopback', 403, { Host: 'localhost.attacker.test' }],
+  ];
+  const fill = (h: Record<string, string>) =>
+    Object.fromEntries(Object.entries(h).map(([k, v]) => [k, v.replace('OWN', sb.url).replace('PORT', String(sb.port))]));
+
+  it.each(cases)('%s: session %d', async (_n, status, headers) => {
+    const before = sb.model.sessions.size;
+    const res = await call(`${sb.url}/__sandbox/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...fill(headers) },
+      body: '{}',
+    });
+    expect(res.status).toBe(status);
+    expect(sb.model.sessions.size).toBe(status === 200 ? before + 1 : before);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each(cases)('%s: sms code %d', async (_n, status, headers) => {
+    sb.model.smsCodes.set(13800000001, '4321');
+    const res = await get('/__sandbox/sms?phone=13800000001', { headers: fill(headers) });
+    expect(res.status).toBe(status);
+    expect(res.text.includes('4321')).toBe(status === 200);
+  });
+
+  it('a preflight from another site is refused; the API keeps its CORS headers for other origins', async () => {
+    const pre = await get('/__sandbox/reset', { method: 'OPTIONS', headers: { Origin: 'https://evil.example' } });
+    expect(pre.status).toBe(403);
+    const api = await post('/api/ping', { optType: 1 }, { Origin: `http://localhost:${sb.port}` });
+    expect(api.status).toBe(200);
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('HEAD', () => {
+  it.each(['/appconfig.php', '/app.js', '/favicon.ico', '/zun/video/base.mp4', '/nothing.js', '/__sandbox/requests'])(
+    'HEAD %s answers what GET does, without a body',
+    async (p) => {
+      const full = await get(p);
+      const head = await get(p, { method: 'HEAD' });
+      expect(head.status).toBe(full.status);
+      expect(head.headers['content-type']).toBe(full.headers['content-type']);
+      expect(head.headers['content-length']).toBe(String(full.bytes.length));
+      expect(head.bytes.length).toBe(0);
+    },
+  );
+});
+
+describe('level red packet video switch', () => {
+  const refresh = async () => {
+    const { authToken } = sb.control.session();
+    return (await post('/api/wxlogin', { optType: '260' }, { authToken })).json().lvhbvideoflag;
+  };
+
+  it('is off by default, on through /__sandbox/config, off again after a reset', async () => {
+    expect(await refresh()).toBe(0);
+    const set = await post('/__sandbox/config', { lvhbvideoflag: 1 });
+    expect(set.json().switches).toEqual({ lvhbvideoflag: 1 });
+    expect(await refresh()).toBe(1);
+    sb.control.reset();
+    expect(await refresh()).toBe(0);
+  });
+
+  it.each([[2], [-1], ['x'], ['0x1'], [null]])('refuses %p', async (value) => {
+    expect((await post('/__sandbox/config', { lvhbvideoflag: value })).status).toBe(400);
+    expect(sb.control.switches().lvhbvideoflag).toBe(0);
+  });
+
+  it('starts from the switches it was given, and reset goes back to them', async () => {
+    const other = await startSandbox({ port: 0, quiet: true, switches: { lvhbvideoflag: 1 } });
+    try {
+      other.control.config({ lvhbvideoflag: 0 });
+      other.control.reset();
+      expect(other.control.switches()).toEqual({ lvhbvideoflag: 1 });
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // Local back-end for development and tests: app configuration, the operation
 // registry under /api, fixed documents, the web build, and switches under
-// /__sandbox/ that make it misbehave on purpose.
+// /__sandbox/ that make it misbehave on purpose. The /__sandbox/ routes answer
+// only loopback hosts, and no page of another origin.
 
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -14,10 +15,11 @@ import type {
   IpLookupBody,
   ReplyEnvelope,
 } from '../src/common/api';
-import { AGREEMENT_HTML, APK_BYTES, ICON_PNG, PRIVACY_HTML } from './assets';
+import { readInteger } from '../src/common/numbers';
+import { AGREEMENT_HTML, APK_BYTES, FAVICON_ICO, ICON_PNG, PRIVACY_HTML } from './assets';
 import { GAME_PAGE_HTML } from './gamePage';
 import { mediaFile } from './media';
-import { DEFAULT_SESSION_MS, SandboxModel, type UserState } from './model';
+import { DEFAULT_SESSION_MS, DEFAULT_SWITCHES, SandboxModel, type Switches, type UserState } from './model';
 import { runOp } from './ops';
 import { wxCodeExchange } from './ops/signin';
 import './ops/index';
@@ -31,6 +33,8 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** Config fields over the built-in defaults; `reset` returns to these. */
   config?: Partial<AppConfigReply>;
+  /** Switches over their defaults; `reset` returns to these. */
+  switches?: Partial<Switches>;
 }
 
 export const FAULT_KINDS = ['403', '500', 'refuse', 'notjson', 'hang', 'slow', 'drop'] as const;
@@ -49,7 +53,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface ConfigPatch extends Partial<AppConfigReply> {
+export interface ConfigPatch extends Partial<AppConfigReply>, Partial<Switches> {
   /** null: answer a body without `data`; any other value: with `data` again. */
   configData?: null | unknown;
   /** Answer exactly this body. */
@@ -66,14 +70,18 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+export type { Switches };
+
 export interface SessionRequest {
   user?: UserState;
   dueInMs?: number;
 }
 
 export interface SandboxControl {
-  /** Merges fields over the config defaults; returns the `data` now answered. */
+  /** Merges fields over the config defaults and sets switches; returns the `data` now answered. */
   config(patch: ConfigPatch): AppConfigReply;
+  /** The switches now in force. */
+  switches(): Switches;
   /** Adds (or replaces, per path) a fault; returns the active faults. */
   fault(spec: FaultSpec): FaultSpec[];
   /** Config defaults back, faults cleared, model reset, request log cleared. */
@@ -141,6 +149,17 @@ function pickConfig(patch: Record<string, unknown>): Partial<AppConfigReply> {
   return out as Partial<AppConfigReply>;
 }
 
+/** The switches named in `patch`, checked. */
+function pickSwitches(patch: Record<string, unknown>): Partial<Switches> {
+  const out: Partial<Switches> = {};
+  if ('lvhbvideoflag' in patch) {
+    const flag = readInteger(patch.lvhbvideoflag, 0, 1);
+    if (flag === undefined) throw new Error('lvhbvideoflag must be 0 or 1');
+    out.lvhbvideoflag = flag;
+  }
+  return out;
+}
+
 function checkFault(spec: unknown): FaultSpec {
   const s = (spec ?? {}) as Record<string, unknown>;
   if (typeof s.path !== 'string' || s.path === '') throw new Error('fault needs a path');
@@ -157,6 +176,33 @@ function checkFault(spec: unknown): FaultSpec {
 }
 
 const USER_KINDS: UserState[] = ['normal', 'new', 'banned'];
+
+// 127.0.0.1, localhost or [::1], with or without a port.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether a control request may run: its Host is a loopback name (a page that
+ * rebinds its own name to 127.0.0.1 still sends that name), and its Origin,
+ * when a browser sent one, is this server's own.
+ */
+export function controlAllowed(headers: http.IncomingHttpHeaders, port: number): boolean {
+  if (!LOOPBACK_HOST.test(headers.host ?? '')) return false;
+  const origin = headers.origin;
+  if (origin === undefined) return true;
+  let u: URL;
+  try {
+    u = new URL(origin);
+  } catch {
+    return false;
+  }
+  const host = u.hostname;
+  return (
+    u.origin === origin &&
+    u.protocol === 'http:' &&
+    (host === '127.0.0.1' || host === 'localhost' || host === '[::1]') &&
+    Number(u.port || 80) === port
+  );
+}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -190,6 +236,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 };
+
+/** Control replies carry no CORS headers: no other origin may read them. */
+const NO_CORS = {};
 
 interface Outgoing {
   status: number;
@@ -260,7 +309,9 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const quiet = opts.quiet ?? false;
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : null;
   const initialConfig = pickConfig(opts.config ?? {});
+  const initialSwitches: Switches = { ...DEFAULT_SWITCHES, ...pickSwitches(opts.switches ?? {}) };
   const model = new SandboxModel();
+  model.switches = { ...initialSwitches };
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -280,11 +331,14 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
 
   const control: SandboxControl = {
     config(patch) {
+      const switches = pickSwitches(patch as Record<string, unknown>);
       configPatch = { ...configPatch, ...pickConfig(patch as Record<string, unknown>) };
+      model.switches = { ...model.switches, ...switches };
       if ('configData' in patch) omitData = patch.configData === null;
       if ('configRaw' in patch) raw = { body: patch.configRaw };
       return currentConfig();
     },
+    switches: () => ({ ...model.switches }),
     fault(spec) {
       const f = checkFault(spec);
       faults.set(f.path, { ...f, left: f.times ?? Infinity });
@@ -296,6 +350,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
       raw = null;
       faults.clear();
       model.reset();
+      model.switches = { ...initialSwitches };
       requests.length = 0;
     },
     session(req = {}) {
@@ -336,7 +391,9 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     const body = parseBody(bodyText);
     const input = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     try {
-      if (method === 'POST' && p === '/__sandbox/config') return json(200, { config: control.config(input) });
+      if (method === 'POST' && p === '/__sandbox/config') {
+        return json(200, { config: control.config(input), switches: control.switches() });
+      }
       if (method === 'POST' && p === '/__sandbox/fault') {
         return json(200, { faults: control.fault(input as unknown as FaultSpec) });
       }
@@ -359,10 +416,10 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
 
   async function route(
     req: http.IncomingMessage,
+    method: string,
     p: string,
     body: unknown,
   ): Promise<Outgoing> {
-    const method = req.method ?? 'GET';
     if (p.startsWith('/api/')) {
       const token = flatHeaders(req.headers).authtoken ?? null;
       const r = await runOp(p.slice(4), body, token, model);
@@ -389,6 +446,8 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
           return { status: 200, type: CONTENT_TYPES['.html'], body: AGREEMENT_HTML };
         case '/ov/app/icon.png':
           return { status: 200, type: 'image/png', body: ICON_PNG };
+        case '/favicon.ico':
+          return { status: 200, type: CONTENT_TYPES['.ico'], body: FAVICON_ICO };
         case '/download/ovapp.apk':
           return { status: 200, type: CONTENT_TYPES['.apk'], body: APK_BYTES };
         case '/game/index.html':
@@ -410,23 +469,36 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    // HEAD is routed as GET; node sends its headers without the body.
+    const routed = method === 'HEAD' ? 'GET' : method;
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const p = url.pathname;
+    const isControl = p.startsWith('/__sandbox/');
     const send = (out: Outgoing) => {
-      res.writeHead(out.status, { ...CORS, 'Content-Type': out.type, 'Cache-Control': 'no-store' });
+      res.writeHead(out.status, {
+        ...(isControl ? NO_CORS : CORS),
+        'Content-Type': out.type,
+        'Content-Length': Buffer.byteLength(out.body),
+        'Cache-Control': 'no-store',
+      });
       res.end(out.body);
       say(`${method} ${p} ${out.status}`);
     };
 
+    if (isControl && !controlAllowed(req.headers, port)) {
+      req.resume();
+      send(json(403, { error: 'control routes answer loopback tools and this server\'s own pages only' }));
+      return;
+    }
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS);
+      res.writeHead(204, isControl ? NO_CORS : CORS);
       res.end();
       say(`${method} ${p} 204`);
       return;
     }
     const bodyText = await readBody(req);
-    if (p.startsWith('/__sandbox/')) {
-      send(await controlRoute(method, p, bodyText, url.searchParams));
+    if (isControl) {
+      send(await controlRoute(routed, p, bodyText, url.searchParams));
       return;
     }
 
@@ -464,7 +536,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         await wait(fault.delayMs ?? 3000);
         break;
     }
-    send(await route(req, p, body));
+    send(await route(req, routed, p, body));
   }
 
   const server = http.createServer((req, res) => {

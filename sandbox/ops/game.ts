@@ -29,7 +29,7 @@ export interface GameState {
   day: { value: number; times: number };
   /** Level packet: id, flag (0 not reached, 1 claimable, 2 claimed), value in fen. */
   lv: { id: number; flag: 0 | 1 | 2; value: number };
-  /** `lvhbvideoflag` of the refresh: above 0, a video stands before a claim. */
+  /** `lvhbvideoflag` of the refresh: above 0, a video stands before a claim (so does the switch). */
   videoFlag: number;
   /** Every "/watchad" report, in order. */
   watched: WatchAdRequest[];
@@ -95,7 +95,7 @@ registerOp('/wxlogin', '258', ({ requireUser }) => {
   return reply.ok(body);
 });
 
-registerOp('/wxlogin', '260', ({ requireUser }) => {
+registerOp('/wxlogin', '260', ({ requireUser, model }) => {
   const s = gameStateOf(requireUser());
   const body: HbRefreshReply = {
     randomHbValue: s.day.value,
@@ -103,7 +103,7 @@ registerOp('/wxlogin', '260', ({ requireUser }) => {
     lvHbFlag: s.lv.flag,
     lvHbValue: s.lv.value,
     lvHbID: s.lv.id,
-    lvhbvideoflag: s.videoFlag,
+    lvhbvideoflag: Math.max(s.videoFlag, model.switches.lvhbvideoflag),
   };
   return reply.ok(body);
 });
