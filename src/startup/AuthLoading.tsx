@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { StartupGate } from './gate';
 
 /** First route of the root switch: an empty screen while the gate works. */
 export default function AuthLoading() {
-  const gate = useRef<StartupGate | null>(null);
   useEffect(() => {
-    if (gate.current) return;
-    gate.current = new StartupGate(rootNavigator);
-    gate.current.start();
+    const gate = new StartupGate(rootNavigator);
+    gate.start();
+    return () => gate.dispose();
   }, []);
   return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="screen-AuthLoading" />;
 }

@@ -3,6 +3,7 @@ import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { TEXT_NETWORK_RETRY } from '../common/backoff';
 import { ToastUtil } from '../common/ToastUtil';
 import { appPlatform } from '../common/platform';
 import { ADModule } from '../native/ADModule';
@@ -56,7 +57,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function runGate(reply: FakeReply | ((url: string) => FakeReply)) {
   const f = installFakeFetch((c) => (typeof reply === 'function' ? reply(c.url) : reply));
-  await new StartupGate(navigator).start();
+  const gate = new StartupGate(navigator);
+  await gate.start();
+  gate.dispose();
   f.restore();
   return f.calls;
 }
@@ -171,26 +174,108 @@ describe('bad configuration replies', () => {
   it.each([
     ['a refusal with msg', json({ state: 3, msg: '暂不可用' }), ['暂不可用']],
     ['a 500', json({}, 500), ['服务器出错啦...']],
-    ['a body that is not JSON', { status: 200, body: 'x' } as FakeReply, []],
-    ['a network failure', new Error('down') as FakeReply, []],
-  ])('%s leaves the empty screen', async (_name, reply, expected) => {
-    await runGate(reply);
+  ])('%s leaves the empty screen and is not sent again', async (_name, reply, expected) => {
+    jest.useFakeTimers();
+    const f = installFakeFetch(() => reply);
+    const gate = new StartupGate(navigator);
+    await gate.start();
+    await jest.advanceTimersByTimeAsync(120_000);
+    gate.dispose();
+    f.restore();
     expect(toasts).toEqual(expected);
     expect(opened).toEqual([]);
+    expect(f.calls).toHaveLength(1);
+  });
+});
+
+describe('a configuration request without a reply', () => {
+  const WAITS = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
+  let gate: StartupGate;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    gate?.dispose();
+    jest.useRealTimers();
   });
 
-  it('a reply that never comes settles after the time-out, leaving the empty screen', async () => {
-    jest.useFakeTimers();
+  /** Starts the gate on `handler`; answers the fake fetch. */
+  async function startGate(handler: (n: number) => FakeReply) {
+    let n = 0;
+    const f = installFakeFetch(() => handler(n++));
+    gate = new StartupGate(navigator);
+    void gate.start();
+    await jest.advanceTimersByTimeAsync(0);
+    return f;
+  }
+
+  it.each([
+    ['a network failure', new Error('down') as FakeReply, 0],
+    ['a body that is not JSON', { status: 200, body: '<html>' } as FakeReply, 0],
+    ['a request that never ends', 'hang' as FakeReply, settings.REQUEST_TIMEOUT_MS],
+  ])('%s toasts and is sent again after 1 s, doubling to 30 s', async (_name, reply, cutOff) => {
+    const f = await startGate(() => reply);
+    for (const [i, wait] of WAITS.entries()) {
+      await jest.advanceTimersByTimeAsync(cutOff);
+      expect(toasts).toEqual(Array(i + 1).fill(TEXT_NETWORK_RETRY));
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(f.calls).toHaveLength(i + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(f.calls).toHaveLength(i + 2);
+    }
+    expect(new Set(f.calls.map((c) => c.url))).toEqual(new Set([f.calls[0].url]));
+    expect(opened).toEqual([]);
+    f.restore();
+  });
+
+  it('a later reply goes on as usual, and nothing is sent after it', async () => {
+    const f = await startGate((n) => (n < 3 ? new Error('down') : withData({ serverstate: 3 })));
+    await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(f.calls).toHaveLength(4);
+    expect(opened).toEqual([['OpenService', { serverupdatetime: '2027-01-02 08:00' }]]);
+    expect(AppConfig.API_URL).toBe('https://h.test/api');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(f.calls).toHaveLength(4);
+    expect(toasts).toEqual(Array(3).fill(TEXT_NETWORK_RETRY));
+    f.restore();
+  });
+
+  it('getinfo is asked once however often the configuration is sent again', async () => {
+    const f = await startGate((n) => (n < 2 ? new Error('down') : withData({})));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(f.calls).toHaveLength(3);
+    expect(getinfo).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([['Login', {}]]);
+    f.restore();
+  });
+
+  it('dispose stops the retries', async () => {
+    const f = await startGate(() => new Error('down'));
+    gate.dispose();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(f.calls).toHaveLength(1);
+    f.restore();
+  });
+
+  it('a reply under way when the gate is disposed changes nothing', async () => {
+    let answer: (r: { status: number; text: () => Promise<string> }) => void = () => undefined;
+    const original = global.fetch;
+    const fetchMock = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    global.fetch = fetchMock as unknown as typeof fetch;
     try {
-      const f = installFakeFetch(() => 'hang');
-      const done = new StartupGate(navigator).start();
-      await jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS);
+      gate = new StartupGate(navigator);
+      const done = gate.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      gate.dispose();
+      answer({ status: 200, text: () => Promise.resolve(JSON.stringify({ state: 0, data: baseData })) });
       await done;
-      f.restore();
+      await jest.advanceTimersByTimeAsync(120_000);
       expect(opened).toEqual([]);
       expect(toasts).toEqual([]);
+      expect(AppConfig.API_URL).toBe('');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
     } finally {
-      jest.useRealTimers();
+      global.fetch = original;
     }
   });
 });

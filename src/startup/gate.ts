@@ -1,6 +1,8 @@
 import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
 import type { AppConfigBody, AppConfigReply } from '../common/api';
+import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff';
 import { httpRequest, isNoReply } from '../common/http';
+import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { appPlatform } from '../common/platform';
 import { settings } from '../common/settings';
@@ -71,12 +73,27 @@ export function applyConfigReply(data: AppConfigReply): void {
 
 /**
  * The start-up gate: device id, app configuration, diversions, session check.
- * `navigator` is the root switch's own navigator.
+ * `navigator` is the root switch's own navigator. A configuration request
+ * that gets no reply is toasted and sent again with a growing wait, until a
+ * reply comes or the gate is disposed.
  */
 export class StartupGate {
   private presets: Promise<unknown> = Promise.resolve();
+  private readonly lifetime = new Lifetime();
+  private readonly retrier: Retrier;
 
-  constructor(private readonly navigator: RootNavigator) {}
+  constructor(
+    private readonly navigator: RootNavigator,
+    timers?: RetryTimers,
+  ) {
+    this.retrier = new Retrier({ retry: () => void this.initConfig(), timers });
+  }
+
+  /** Stops retrying; a reply still under way changes nothing. */
+  dispose(): void {
+    this.lifetime.dispose();
+    this.retrier.dispose();
+  }
 
   /** What the start-up screen does when it is created. */
   start(): Promise<void> {
@@ -102,18 +119,29 @@ export class StartupGate {
         ToastUtil.showToast(`${TEXT_CONFIG_READ_FAILED}${errorText(e)}`);
       }
     }
+    if (!this.lifetime.alive) return;
     await this.initConfig();
   }
 
   async initConfig(): Promise<void> {
     let body: AppConfigBody;
     try {
-      body = (await httpRequest<AppConfigBody>({ url: configAddress(), method: 'get' })).data;
+      const request = { url: configAddress(), method: 'get', signal: this.lifetime.signal };
+      body = (await httpRequest<AppConfigBody>(request)).data;
     } catch (e) {
-      if (typeof e === 'string') ToastUtil.showToast(e);
-      else if (!isNoReply(e)) ToastUtil.showToast(TEXT_REQUEST_FAILED);
+      if (!this.lifetime.alive) return;
+      if (typeof e === 'string') {
+        ToastUtil.showToast(e);
+      } else if (isNoReply(e)) {
+        ToastUtil.showToast(TEXT_NETWORK_RETRY);
+        this.retrier.failed();
+      } else {
+        ToastUtil.showToast(TEXT_REQUEST_FAILED);
+      }
       return;
     }
+    if (!this.lifetime.alive) return;
+    this.retrier.succeeded();
     try {
       await this.onConfigReply(body);
     } catch (e) {
@@ -161,6 +189,7 @@ export class StartupGate {
       ToastUtil.showToast(`${TEXT_LOCAL_READ_FAILED}${errorText(e)}`);
       return;
     }
+    if (!this.lifetime.alive) return;
     const signIn = isVerify() ? 'APLogin' : 'Login';
     if (!token) {
       this.navigator.open(signIn, {});
