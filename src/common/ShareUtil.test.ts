@@ -3,7 +3,7 @@ import { CommonUtil } from './CommonUtil';
 import { appPlatform } from './platform';
 import { ToastUtil } from './ToastUtil';
 import type { ShareMessage } from '../native/types';
-import { umShareSimulator } from '../native/UMShareModule';
+import { umShareSimulator } from '../native/umShareSimulator';
 import { WeChat } from '../native/WeChat';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { NOT_INSTALLED_TEXT, ShareUtil, invitationLink, pickDescription, sharePlatformCode } from './ShareUtil';

@@ -1,10 +1,12 @@
-// The app's advert module: the native one on a device, else the simulator.
+// The app's advert module: the native one on a device, else the simulator
+// where it is built in. Without either, every call fails as a missing native
+// method does: a rewarded video is rejected, which its caller takes as failed.
 
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 import { AppEventName, AppEvents, type Subscription } from '../common/events';
 import { isDevice } from '../common/platform';
-import { simulatedADModule } from './adSimulator';
 import { ask, fire } from './nativeCall';
+import { simulators } from './simulators';
 import type { ADModuleFacade } from './types';
 
 export type { ADModuleFacade } from './types';
@@ -29,8 +31,10 @@ const nativeModule: Record<string, unknown> | undefined = isDevice()
   ? (NativeModules.ADModule ?? undefined)
   : undefined;
 
-/** True when adverts are simulated (no native module); the root then shows the simulator overlay. */
-export const adModuleSimulated = nativeModule === undefined;
+const simulated = nativeModule ? undefined : simulators?.ad;
+
+/** True when adverts are simulated (no native module, simulators built in). */
+export const adModuleSimulated = simulated !== undefined;
 
 function deviceBinding(m: Record<string, unknown>): ADModuleFacade {
   return {
@@ -50,7 +54,7 @@ function deviceBinding(m: Record<string, unknown>): ADModuleFacade {
   };
 }
 
-export const ADModule: ADModuleFacade = nativeModule ? deviceBinding(nativeModule) : simulatedADModule;
+export const ADModule: ADModuleFacade = simulated ?? deviceBinding(nativeModule ?? {});
 
 let nativeSubscriptions: Subscription[] | null = null;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AD_SIM_BUTTONS, AD_SIM_TITLE } from './AdSimulatorChooser';
 import { AdSimulatorOverlay } from './AdSimulatorOverlay';
 import { adSimulator, simulatedADModule, type AdSimOutcome } from './adSimulator';
 
@@ -20,23 +21,25 @@ beforeEach(() => adSimulator.reset());
 
 it('shows nothing while no video waits', () => {
   render(<AdSimulatorOverlay />);
-  expect(screen.queryByText('模拟激励视频')).toBeNull();
+  expect(screen.queryByText(AD_SIM_TITLE)).toBeNull();
 });
 
-it('covers the screen while a video waits, with the three outcomes', () => {
+it('covers the screen while a video waits, with the three outcomes labelled in Chinese', () => {
   render(<AdSimulatorOverlay />);
   void startVideo();
-  expect(screen.getByText('模拟激励视频')).toBeTruthy();
-  expect(screen.getByTestId('adsim-complete')).toHaveTextContent('complete');
-  expect(screen.getByTestId('adsim-click')).toHaveTextContent('click and complete');
-  expect(screen.getByTestId('adsim-fail')).toHaveTextContent('fail');
+  expect(screen.getByText(AD_SIM_TITLE)).toBeTruthy();
+  expect(AD_SIM_BUTTONS.map((b) => b.testID)).toEqual(['adsim-complete', 'adsim-click', 'adsim-fail']);
+  for (const { testID, label } of AD_SIM_BUTTONS) {
+    expect(label).toMatch(/^[\u4e00-\u9fff]+$/);
+    expect(screen.getByTestId(testID)).toHaveTextContent(label);
+  }
 });
 
 it('stays hidden when an auto outcome answers the video', async () => {
   adSimulator.setAuto('complete');
   render(<AdSimulatorOverlay />);
   const reply = startVideo();
-  expect(screen.queryByText('模拟激励视频')).toBeNull();
+  expect(screen.queryByText(AD_SIM_TITLE)).toBeNull();
   await act(() => reply);
 });
 
@@ -50,7 +53,7 @@ it.each<[string, AdSimOutcome, string | null]>([
   const reply = startVideo();
   fireEvent.press(screen.getByTestId(testID));
   expect(finish).toHaveBeenCalledWith(outcome);
-  expect(screen.queryByText('模拟激励视频')).toBeNull();
+  expect(screen.queryByText(AD_SIM_TITLE)).toBeNull();
   await (text === null ? expect(reply).rejects.toThrow() : expect(reply).resolves.toBe(text));
   finish.mockRestore();
 });

@@ -1,4 +1,5 @@
-import { UMShareModule, umShareSimulated, umShareSimulator, type UMShareCard } from './UMShareModule';
+import { UMShareModule, umShareSimulated, type UMShareCard } from './UMShareModule';
+import { umShareSimulator } from './umShareSimulator';
 
 jest.mock('../common/platform', () => ({
   appPlatform: jest.fn(() => 'android'),

@@ -1,9 +1,11 @@
 // Native share module for QQ, QQ zone and Weibo: the native module on a
-// device, else a recording simulator.
+// device, else the simulator where it is built in; without either a share
+// only logs its failure.
 
 import { NativeModules } from 'react-native';
 import { isDevice } from '../common/platform';
 import { fire } from './nativeCall';
+import { simulators } from './simulators';
 
 /** The web card as one record (iOS form). */
 export interface UMShareCard {
@@ -37,59 +39,16 @@ export interface UMShareFacade {
 
 const OWNER = 'UMShareModule';
 
-export interface UMShareScript {
-  /** The share throws this message (logged by the facade). */
-  fails?: string;
-  /** Values the Android callback is called with; default 200 and "success". */
-  code?: unknown;
-  message?: unknown;
-}
-
-let current: UMShareScript = {};
-const calls: UMShareArgs[] = [];
-
-const simulated: UMShareFacade = {
-  share(...args) {
-    calls.push(args);
-    if (current.fails !== undefined) throw new Error(current.fails);
-    const callback = args.length === 6 ? args[5] : undefined;
-    if (typeof callback === 'function') {
-      const { code = 200, message = 'success' } = current;
-      Promise.resolve().then(() => callback(code, message));
-    }
-  },
-};
-
-/** Control of the simulated share module for tests and scripts. */
-export const umShareSimulator = {
-  /** Every call's arguments in order, failed ones too. */
-  calls: calls as readonly UMShareArgs[],
-  /** Merges into the current script; a key set to undefined goes back to its default. */
-  script(next: UMShareScript): void {
-    current = { ...current, ...next };
-  },
-  reset(): void {
-    current = {};
-    calls.length = 0;
-  },
-};
-
 const nativeModule: Record<string, unknown> | undefined = isDevice()
   ? (NativeModules.UMShareModule ?? undefined)
   : undefined;
 
-export const umShareSimulated = nativeModule === undefined;
+const simulated = nativeModule ? undefined : simulators?.umShare;
 
-export const UMShareModule: UMShareFacade = nativeModule
-  ? { share: (...args) => fire(nativeModule, OWNER, 'share', ...args) }
-  : {
-      share(...args) {
-        try {
-          simulated.share(...args);
-        } catch (e) {
-          console.warn(`${OWNER}.share failed`, e);
-        }
-      },
-    };
+export const umShareSimulated = simulated !== undefined;
+
+export const UMShareModule: UMShareFacade = simulated ?? {
+  share: (...args) => fire(nativeModule ?? {}, OWNER, 'share', ...args),
+};
 
 export default UMShareModule;

@@ -1,10 +1,12 @@
-// WeChat open SDK: the native module on a device, else the simulator.
+// WeChat open SDK: the native module on a device, else the simulator where
+// it is built in. Without either, every operation is rejected as a missing
+// native method is.
 
 import { NativeModules } from 'react-native';
 import { isDevice } from '../common/platform';
 import { ask } from './nativeCall';
+import { simulators } from './simulators';
 import type { AuthReply, PayReply, WeChatFacade } from './types';
-import { simulatedWeChat } from './wechatSimulator';
 
 export type { WeChatFacade } from './types';
 
@@ -14,7 +16,9 @@ const nativeModule: Record<string, unknown> | undefined = isDevice()
   ? (NativeModules.WeChatModule ?? undefined)
   : undefined;
 
-export const weChatSimulated = nativeModule === undefined;
+const simulated = nativeModule ? undefined : simulators?.weChat;
+
+export const weChatSimulated = simulated !== undefined;
 
 function deviceBinding(m: Record<string, unknown>): WeChatFacade {
   return {
@@ -30,6 +34,6 @@ function deviceBinding(m: Record<string, unknown>): WeChatFacade {
   };
 }
 
-export const WeChat: WeChatFacade = nativeModule ? deviceBinding(nativeModule) : simulatedWeChat;
+export const WeChat: WeChatFacade = simulated ?? deviceBinding(nativeModule ?? {});
 
 export default WeChat;
