@@ -1,4 +1,5 @@
 import { AppConfig, isVerify, sameNumber } from './AppConfig';
+import { splitAddress } from './address';
 import type { ApiReply, ReplyEnvelope, RequestOptions } from './api';
 import { fetchJson } from './fetchJson';
 import { log } from './log';
@@ -39,14 +40,6 @@ export function queryText(value: unknown): string {
   return Object.entries(value as Record<string, unknown>)
     .map(([k, v]) => `${k}=${String(v)}`)
     .join('&');
-}
-
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
-
-function splitAddress(address: string): { origin: string; path: string } | null {
-  const m = ADDRESS.exec(address);
-  if (!m) return null;
-  return { origin: `${m[1].toLowerCase()}://${m[2].toLowerCase()}`, path: m[3] || '/' };
 }
 
 /**

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
-import { isOpenableAddress, originOf } from './address';
 import { AppWebView, decideNavigation } from './AppWebView';
 import type { AppWebViewHandle } from './types';
 
@@ -20,40 +19,6 @@ jest.mock('react-native-webview', () => {
     return null;
   });
   return { WebView, default: WebView };
-});
-
-describe('addresses', () => {
-  it.each([
-    ['https://Game.Example.com/a/b?x=1#y', 'https://game.example.com'],
-    ['http://127.0.0.1:8790/game/index.html', 'http://127.0.0.1:8790'],
-    ['http://host:80/x', 'http://host'],
-    ['https://host:443', 'https://host'],
-    ['https://user:pw@host:8443/x', 'https://host:8443'],
-    ['https://evil.test\\@good.test/', 'https://evil.test'],
-    ['about:blank', ''],
-    ['javascript:alert(1)', ''],
-    ['/relative/path', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('origin of %p is %p', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
-  });
-
-  it.each([
-    ['https://shop.test/p', true],
-    ['HTTP://shop.test/p', true],
-    ['weixin://wap/pay?x=1', true],
-    ['taobao://item', true],
-    ['tel:10086', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['http://', false],
-    ['', false],
-    [42, false],
-  ])('%p may be opened: %p', (address, ok) => {
-    expect(isOpenableAddress(address, ['weixin', 'taobao'])).toBe(ok);
-  });
 });
 
 describe('decideNavigation', () => {

@@ -1,0 +1,60 @@
+// The one reading of addresses: origin, scheme and path, and which addresses
+// the system opener may be handed. Origins compare lower-cased, without user
+// info and without the scheme's default port.
+
+import { settings } from './settings';
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+// The authority ends at a backslash too, as browsers read http(s) addresses.
+const HIERARCHICAL = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#\\]*)([^?#]*)/i;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+export interface AddressParts {
+  /** "scheme://host[:port]", lower-cased. */
+  origin: string;
+  /** The path, "/" when the address has none. */
+  path: string;
+}
+
+/** Origin and path of a hierarchical address ("scheme://..."), or null. */
+export function splitAddress(address: unknown): AddressParts | null {
+  if (typeof address !== 'string') return null;
+  const m = HIERARCHICAL.exec(address.trim());
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  let host = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
+  if (host === '') return null;
+  const port = /:(\d*)$/.exec(host);
+  if (port && (port[1] === '' || port[1] === DEFAULT_PORTS[scheme])) {
+    host = host.slice(0, host.length - port[0].length);
+  }
+  return { origin: `${scheme}//${host}`, path: m[3] || '/' };
+}
+
+/** Origin of an http(s) or other hierarchical address; "" when it has none. */
+export function originOf(address: unknown): string {
+  return splitAddress(address)?.origin ?? '';
+}
+
+/** Path of a hierarchical address ("/" when empty); "" when it has no origin. */
+export function pathOf(address: unknown): string {
+  return splitAddress(address)?.path ?? '';
+}
+
+/** The scheme of an address, lower-cased and without the colon; "" when none. */
+export function schemeOf(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const m = SCHEME.exec(address.trim());
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * Whether the system opener may be handed this address: http(s) with a host,
+ * or an app scheme named in the OPEN_SCHEMES setting.
+ */
+export function isOpenableAddress(address: unknown, schemes: readonly string[] = settings.OPEN_SCHEMES): boolean {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  const scheme = schemeOf(address);
+  if (scheme === 'http' || scheme === 'https') return originOf(address) !== '';
+  return scheme !== '' && schemes.some((s) => s.toLowerCase() === scheme);
+}
