@@ -1,12 +1,18 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
-import { AppWebView, decideNavigation } from './AppWebView';
+import { AppWebView, decideNavigation, decideNewWindow } from './AppWebView';
 import type { AppWebViewHandle } from './types';
 
 // jest-expo has no mock of the native web view: a stand-in that keeps its props
-// and answers the three commands.
-const mockNative = { props: {} as Record<string, any>, postMessage: jest.fn(), reload: jest.fn(), goBack: jest.fn() };
+// and answers the commands this component uses.
+const mockNative = {
+  props: {} as Record<string, any>,
+  postMessage: jest.fn(),
+  reload: jest.fn(),
+  goBack: jest.fn(),
+  injectJavaScript: jest.fn(),
+};
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
@@ -15,6 +21,7 @@ jest.mock('react-native-webview', () => {
       postMessage: mockNative.postMessage,
       reload: mockNative.reload,
       goBack: mockNative.goBack,
+      injectJavaScript: mockNative.injectJavaScript,
     }));
     return null;
   });
@@ -34,6 +41,22 @@ describe('decideNavigation', () => {
     ['https://anything.test/', true, undefined, 'load'],
   ] as const)('%s (top frame %p) -> %s', (url, top, origins, decision) => {
     expect(decideNavigation(url, top, origins)).toBe(decision);
+  });
+});
+
+describe('decideNewWindow', () => {
+  const allowed = ['https://g.test'];
+  it.each([
+    ['https://g.test/next', allowed, 'load'],
+    ['https://other.test/', allowed, 'open'],
+    ['weixin://wap/pay', allowed, 'open'],
+    ['intent://x#Intent;scheme=http;end', allowed, 'block'],
+    ['javascript:alert(1)', allowed, 'block'],
+    ['about:blank', allowed, 'block'],
+    ['about:blank', undefined, 'block'],
+    ['https://anything.test/', undefined, 'load'],
+  ] as const)('%s (origins %p) -> %s', (url, origins, decision) => {
+    expect(decideNewWindow(url, origins)).toBe(decision);
   });
 });
 
@@ -66,6 +89,23 @@ describe('AppWebView on a device', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     // Its own whitelist would open addresses by itself: everything comes to us.
     expect(mockNative.props.originWhitelist).toEqual(['*']);
+  });
+
+  it.each([
+    ['an allowed address loads in this view', 'https://g.test/next?a="1"', 'load'],
+    ['another site goes to the system opener', 'https://other.test/p', 'open'],
+    ['a scheme outside the rule goes nowhere', 'intent://x#Intent;scheme=http;end', 'block'],
+    ['script goes nowhere', 'javascript:alert(document.cookie)', 'block'],
+  ] as const)('a new window (target=_blank): %s', (_name, url, decision) => {
+    render(<AppWebView source={{ uri: 'https://g.test/i.html' }} allowedOrigins={['https://g.test']} />);
+    // The library's own new-window handling stays on; every new window comes to us.
+    expect(mockNative.props.setSupportMultipleWindows).not.toBe(false);
+    mockNative.props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    expect(Linking.openURL).toHaveBeenCalledTimes(decision === 'open' ? 1 : 0);
+    if (decision === 'open') expect(Linking.openURL).toHaveBeenCalledWith(url);
+    expect(mockNative.injectJavaScript.mock.calls).toEqual(
+      decision === 'load' ? [[`window.location.assign(${JSON.stringify(url)});true;`]] : [],
+    );
   });
 
   it('reports successful loads and failures apart', () => {

@@ -4,7 +4,11 @@ import { forwardRef, useImperativeHandle, useRef, type ComponentType, type Ref }
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview/lib/WebView';
-import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import { log } from '../../common/log';
 import { isOpenableAddress, originOf } from './address';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
@@ -19,6 +23,7 @@ interface NativeWebViewCommands {
   postMessage(text: string): void;
   reload(): void;
   goBack(): void;
+  injectJavaScript(script: string): void;
 }
 
 // The package's shared typings leave out the ref the platform views take.
@@ -40,6 +45,14 @@ export function decideNavigation(
   if (origin !== '' && allowedOrigins.some((o) => originOf(o) === origin)) return 'load';
   if (!isTopFrame) return 'load';
   return isOpenableAddress(url) ? 'open' : 'block';
+}
+
+/**
+ * What to do with a new window the page asks for (`target=_blank`, `window.open`):
+ * the same rule as a top-frame navigation, a blank window dropped.
+ */
+export function decideNewWindow(url: string, allowedOrigins: readonly string[] | undefined): NavigationDecision {
+  return BLANK.test(url) ? 'block' : decideNavigation(url, true, allowedOrigins);
 }
 
 function openOutside(url: string): void {
@@ -67,6 +80,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     return decision === 'load';
   };
 
+  // New windows stay on (the library's guard against frames taking over the
+  // page) and come here instead of to a view of their own: an allowed address
+  // loads in this view, where the navigation rule sees it again.
+  const onOpenWindow = (e: WebViewOpenWindowEvent) => {
+    const url = e.nativeEvent.targetUrl;
+    const decision = decideNewWindow(url, allowedOrigins);
+    if (decision === 'open') openOutside(url);
+    else if (decision === 'load') view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+  };
+
   return (
     <NativeWebView
       ref={view}
@@ -75,6 +98,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       testID={props.testID}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStart}
+      setSupportMultipleWindows
+      onOpenWindow={onOpenWindow}
       onMessage={(e: WebViewMessageEvent) => {
         const { data, url } = e.nativeEvent;
         onMessage?.({ data: String(data), origin: originOf(url), url });
