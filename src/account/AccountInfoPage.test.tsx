@@ -4,6 +4,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
 import { settings } from '../common/settings';
 import AccountInfoPage from './AccountInfoPage';
+import { layOut } from './signOut';
 import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
 
 const t = setUpAccountTest();
@@ -143,5 +144,45 @@ describe('AccountInfoPage', () => {
     expect(screen.getByText('13900000002')).toBeTruthy();
     unmount();
     expect(AppEvents.listenerCount(AppEventName.REFRESH_PASS)).toBe(before);
+  });
+
+  describe('replies that land late', () => {
+    it('leaving while the load is under way aborts it: no timer outlives the screen, nothing is toasted', async () => {
+      jest.useFakeTimers();
+      serveInfo('hang');
+      const { unmount } = render(<AccountInfoPage />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(jest.getTimerCount()).toBe(1);
+      const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+      unmount();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(init.signal?.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(t.toasts).toEqual([]);
+    });
+
+    it('a refusal that lands after the screen is gone shows nothing', async () => {
+      serveInfo(json({ state: 1, msg: '请稍后再试' }));
+      const { unmount } = render(<AccountInfoPage />);
+      unmount();
+      await settle();
+      expect(t.toasts).toEqual([]);
+    });
+
+    it('a deletion answered after the user signed out elsewhere neither toasts nor opens Login again', async () => {
+      serveInfo(json(INFO));
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      render(<AccountInfoPage />);
+      await flush();
+      t.serve(() => {
+        void layOut();
+        return json({ state: 0 });
+      });
+      fireEvent.press(screen.getByText('注销账号'));
+      act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+      await flush();
+      expect(t.toasts).toEqual([]);
+      expect(t.opened).toEqual([{ route: 'Login', params: {} }]);
+    });
   });
 });

@@ -15,7 +15,8 @@ import { getAccountInfo } from './api';
 import { InFlight } from '../common/inFlight';
 import { makeRowStyles, SettingRow } from '../components/rows';
 import { ConfirmCard } from '../components/FormWidgets';
-import { toastFailure } from '../common/toastFailure';
+import { useLifetime } from '../common/lifetime';
+import { replyFor } from '../common/operation';
 
 const UNBIND_MESSAGE =
   '每个月只能解绑一次微信，解绑后会自动退出登录，请使用另一个微信绑定该手机号，请问是否继续操作？';
@@ -26,14 +27,14 @@ export default function AccountInfoPage() {
   const [unbindShown, setUnbindShown] = useState(false);
   const unbindGuard = useRef(new InFlight()).current;
   const deleteGuard = useRef(new InFlight()).current;
+  const life = useLifetime();
 
   const load = useCallback(
     () =>
-      getAccountInfo().then(
-        (reply) => setInfo((held) => readAccountInfo(reply, held)),
-        toastFailure,
-      ),
-    [],
+      replyFor(life, getAccountInfo).then((got) => {
+        if (got) setInfo((held) => readAccountInfo(got.reply, held));
+      }),
+    [life],
   );
 
   useEffect(() => {
@@ -43,10 +44,14 @@ export default function AccountInfoPage() {
   }, [load]);
 
   const onUnbind = () =>
-    void loseBandWXHandle(unbindGuard, () => {
-      setInfo((held) => ({ ...held, bound: false }));
-      setUnbindShown(false);
-    });
+    void loseBandWXHandle(
+      unbindGuard,
+      () => {
+        setInfo((held) => ({ ...held, bound: false }));
+        setUnbindShown(false);
+      },
+      life,
+    );
 
   const s = makeStyles();
   const rows = makeRowStyles();
@@ -84,7 +89,7 @@ export default function AccountInfoPage() {
             </>
           }
         />
-        <SettingRow label="注销账号" onPress={() => confirmAccountDeletion(deleteGuard)} testID="account-delete" />
+        <SettingRow label="注销账号" onPress={() => confirmAccountDeletion(deleteGuard, life)} testID="account-delete" />
       </View>
 
       <BottomPopup visible={unbindShown} onClose={() => setUnbindShown(false)}>

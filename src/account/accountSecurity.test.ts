@@ -13,6 +13,8 @@ import {
   type AccountInfo,
 } from './accountSecurity';
 import { InFlight } from '../common/inFlight';
+import { Lifetime } from '../common/lifetime';
+import { startSession } from '../common/sessionEnd';
 import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
 
 const t = setUpAccountTest();
@@ -75,7 +77,8 @@ describe.each([
 ])('%s', (_name, path, body, run, doneToasts) => {
   it.each([
     ['a passing reply', json({ state: 0 })],
-    ['a resolved refusal without text', json({ state: 4 })],
+    ['state 8', json({ state: 8 })],
+    ['state "0" as text', json({ state: '0' })],
   ])('after %s: sends its operation, ends the session and opens Login even in reduced mode', async (_case, reply) => {
     t.serve(reply);
     AppConfig.VERIFY = 1;
@@ -94,6 +97,14 @@ describe.each([
     ['a refusal', json({ state: 1, msg: '本月已解绑过' }), ['本月已解绑过']],
     ['status 403 for a binding', json({ checkLogin: 1 }, 403), ['请先绑定手机才能正常进行游戏哦...']],
     ['a body that is not JSON', { status: 200, body: '<html>' }, []],
+    ['a resolved refusal without text', json({ state: 4 }), ['请求出错']],
+    ['a body of null', json(null), ['请求出错']],
+    ['a body of 123', json(123), ['请求出错']],
+    ['a body of "text"', json('text'), ['请求出错']],
+    ['a body that is a list', json([{ state: 0 }]), ['请求出错']],
+    ['state "0x0"', json({ state: '0x0' }), ['请求出错']],
+    ['state " 0 "', json({ state: ' 0 ' }), ['请求出错']],
+    ['state " 0 " with a message', json({ state: ' 0 ', msg: '稍后再试' }), ['稍后再试']],
   ])('keeps the session after %s', async (_case, reply, toasts) => {
     t.serve(reply);
     await run(new InFlight(), () => undefined);
@@ -102,6 +113,27 @@ describe.each([
     expect(t.opened.filter((o) => o.route === 'Login')).toEqual([]);
     expect(await storedSession()).toEqual(SESSION_KEPT);
     expect(AppConfig.TOKEN).toBe('tok-in-memory');
+  });
+
+  it.each([
+    ['the screen is gone', (life: Lifetime) => life.dispose()],
+    ['another session started', () => startSession()],
+  ])('a passing reply that lands after %s changes nothing', async (_case, change) => {
+    const life = new Lifetime();
+    t.serve(() => {
+      change(life);
+      return json({ state: 0 });
+    });
+    const guard = new InFlight();
+    const done = jest.fn();
+    await (path === '/my' ? loseBandWXHandle(guard, done, life) : delaccounthandler(guard, life));
+    await settle();
+    expect(t.toasts).toEqual([]);
+    expect(t.opened).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+    expect(await storedSession()).toEqual(SESSION_KEPT);
+    expect(AppConfig.TOKEN).toBe('tok-in-memory');
+    expect(guard.busy).toBe(false);
   });
 
   it('sends nothing on a second tap while one runs; the guard clears after a time-out', async () => {

@@ -4,9 +4,10 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { deleteAccount, unbindWeChat } from './api';
 import type { InFlight } from '../common/inFlight';
+import { Lifetime } from '../common/lifetime';
+import { operationDone } from '../common/operation';
 import { readFlag, readText } from '../common/replyFields';
-import { endSession } from './signOut';
-import { toastFailure } from '../common/toastFailure';
+import { endSession } from '../common/sessionEnd';
 
 /** "检查更新" line of SettingPage, read from the configuration on every draw. */
 export function versionLine(): string {
@@ -55,18 +56,14 @@ export function passwordHandle(info: AccountInfo): void {
 /**
  * "绑定退出": unbinds WeChat, then `onUnbound` (the screen clears its bound
  * flag and closes the pop-up) and the session ends into `Login`, in every
- * mode. A refusal is toasted and everything stays.
+ * mode. Only a reply that passed counts; a refusal is toasted and
+ * everything stays. A reply after `life` ended changes nothing.
  */
-export function loseBandWXHandle(guard: InFlight, onUnbound: () => void): Promise<boolean> {
+export function loseBandWXHandle(guard: InFlight, onUnbound: () => void, life: Lifetime = new Lifetime()): Promise<boolean> {
   return guard.run(async () => {
-    try {
-      await unbindWeChat();
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
+    if (!(await operationDone(life, unbindWeChat))) return;
     onUnbound();
-    endSession('Login');
+    await endSession({ stack: 'Login' });
   });
 }
 
@@ -75,23 +72,18 @@ export const DELETE_MESSAGE = '注销后，所有数据会被清除，请谨慎�
 export const DELETE_DONE = '注销成功';
 
 /** The account deletion once confirmed: toast, `Login` in every mode, session gone. */
-export function delaccounthandler(guard: InFlight): Promise<boolean> {
+export function delaccounthandler(guard: InFlight, life: Lifetime = new Lifetime()): Promise<boolean> {
   return guard.run(async () => {
-    try {
-      await deleteAccount();
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
+    if (!(await operationDone(life, deleteAccount))) return;
     ToastUtil.showToast(DELETE_DONE);
-    endSession('Login');
+    await endSession({ stack: 'Login' });
   });
 }
 
 /** "注销账号": asks first; only "确定" sends the deletion. */
-export function confirmAccountDeletion(guard: InFlight): void {
+export function confirmAccountDeletion(guard: InFlight, life?: Lifetime): void {
   AlertUtil.alert(DELETE_TITLE, DELETE_MESSAGE, [
-    { text: '确定', onPress: () => void delaccounthandler(guard) },
+    { text: '确定', onPress: () => void delaccounthandler(guard, life) },
     { text: '取消', style: 'cancel' },
   ]);
 }

@@ -50,7 +50,7 @@ export class SignInRequestError extends Error {
  * Exchanges a WeChat authorisation code for a session at the login server: a
  * plain POST with no headers at all. Resolves to the parsed reply.
  */
-export async function wxCodeSignIn(code: string, ip: string): Promise<unknown> {
+export async function wxCodeSignIn(code: string, ip: string, signal?: AbortSignal): Promise<unknown> {
   const address = AppConfig.LOGIN_API + WX_LOGIN_PATH;
   const body: WxCodeSignInBody = {
     code,
@@ -61,7 +61,11 @@ export async function wxCodeSignIn(code: string, ip: string): Promise<unknown> {
   };
   log('发送参数--------->', 'POST', address, body);
   try {
-    const { status, body: parsed } = await fetchJson(address, { method: 'POST', body: JSON.stringify(body) });
+    const { status, body: parsed } = await fetchJson(address, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      signal,
+    });
     log('返回参数--------->', address, status, parsed);
     return parsed;
   } catch (e) {
@@ -70,12 +74,14 @@ export async function wxCodeSignIn(code: string, ip: string): Promise<unknown> {
   }
 }
 
-/**
- * POSTs through httpRequest and answers the reply body as a record ({} when
- * the body is no JSON object). Any resolved reply counts as done.
- */
-async function post<T extends ReplyEnvelope>(url: string, data: unknown): Promise<Partial<T>> {
-  const { data: reply } = await httpRequest<T>({ url, method: 'post', data });
+/** POSTs through httpRequest and answers the reply body as parsed, any JSON value. */
+async function postRaw(url: string, data: unknown, signal?: AbortSignal): Promise<unknown> {
+  return (await httpRequest({ url, method: 'post', data, signal })).data;
+}
+
+/** Like `postRaw`, with the body as a record ({} when it is no JSON object). */
+async function post<T extends ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<Partial<T>> {
+  const reply = await postRaw(url, data, signal);
   return (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
 }
 
@@ -88,9 +94,9 @@ export interface PasswordSignInBody {
   pass1: string;
 }
 
-export async function passwordSignIn(account1: string, pass1: string): Promise<SignInReply> {
+export async function passwordSignIn(account1: string, pass1: string, signal?: AbortSignal): Promise<SignInReply> {
   const data: PasswordSignInBody = { optType: 247, account1, pass1 };
-  return post<SignInReply>('/wxlogin', data);
+  return post<SignInReply>('/wxlogin', data, signal);
 }
 
 // ---- "/phone" ----
@@ -100,9 +106,9 @@ export interface BindSmsBody {
   phoneNum: number;
 }
 
-export async function sendBindSms(phoneNum: number): Promise<void> {
+export async function sendBindSms(phoneNum: number, signal?: AbortSignal): Promise<void> {
   const data: BindSmsBody = { optType: 192, phoneNum };
-  await post('/phone', data);
+  await post('/phone', data, signal);
 }
 
 export interface BindPhoneBody {
@@ -119,7 +125,7 @@ export interface BindPhoneBody {
 
 export type BindPhoneFields = Omit<BindPhoneBody, 'optType'>;
 
-export async function bindPhone(fields: BindPhoneFields): Promise<SignInReply> {
+export async function bindPhone(fields: BindPhoneFields, signal?: AbortSignal): Promise<SignInReply> {
   const data: BindPhoneBody = {
     optType: 193,
     checkCode: fields.checkCode,
@@ -129,7 +135,7 @@ export async function bindPhone(fields: BindPhoneFields): Promise<SignInReply> {
     pf: fields.pf,
     deviceid: fields.deviceid,
   };
-  return post<SignInReply>('/phone', data);
+  return post<SignInReply>('/phone', data, signal);
 }
 
 // ---- "/pass" ----
@@ -139,9 +145,9 @@ export interface ResetSmsBody {
   phoneNum: number;
 }
 
-export async function sendResetSms(phoneNum: number): Promise<void> {
+export async function sendResetSms(phoneNum: number, signal?: AbortSignal): Promise<void> {
   const data: ResetSmsBody = { optType: 241, phoneNum };
-  await post('/pass', data);
+  await post('/pass', data, signal);
 }
 
 export interface ResetPasswordBody {
@@ -152,9 +158,9 @@ export interface ResetPasswordBody {
   phoneNum: number;
 }
 
-export async function resetPassword(code: number, pass: string, phoneNum: number): Promise<void> {
+export async function resetPassword(code: number, pass: string, phoneNum: number, signal?: AbortSignal): Promise<unknown> {
   const data: ResetPasswordBody = { optType: 242, code, pass, phoneNum };
-  await post('/pass', data);
+  return postRaw('/pass', data, signal);
 }
 
 // ---- "/my" ----
@@ -164,9 +170,9 @@ export interface SetPasswordBody {
   pass: string;
 }
 
-export async function setPassword(pass: string): Promise<void> {
+export async function setPassword(pass: string, signal?: AbortSignal): Promise<void> {
   const data: SetPasswordBody = { optType: 183, pass };
-  await post('/my', data);
+  await post('/my', data, signal);
 }
 
 export interface ChangePasswordBody {
@@ -176,9 +182,9 @@ export interface ChangePasswordBody {
   pass: string;
 }
 
-export async function changePassword(code: number, pass: string): Promise<void> {
+export async function changePassword(code: number, pass: string, signal?: AbortSignal): Promise<unknown> {
   const data: ChangePasswordBody = { optType: 184, code, pass };
-  await post('/my', data);
+  return postRaw('/my', data, signal);
 }
 
 /** Sends an SMS code to the account's bound phone. */
@@ -186,9 +192,9 @@ export interface ChangeSmsBody {
   optType: 185;
 }
 
-export async function sendChangeSms(): Promise<void> {
+export async function sendChangeSms(signal?: AbortSignal): Promise<void> {
   const data: ChangeSmsBody = { optType: 185 };
-  await post('/my', data);
+  await post('/my', data, signal);
 }
 
 // ---- "/yklogin" ----
@@ -198,9 +204,9 @@ export interface GuestSignInBody {
   account: string;
 }
 
-export async function guestSignIn(account: string): Promise<SignInReply> {
+export async function guestSignIn(account: string, signal?: AbortSignal): Promise<SignInReply> {
   const data: GuestSignInBody = { account };
-  return post<SignInReply>('/yklogin', data);
+  return post<SignInReply>('/yklogin', data, signal);
 }
 
 // ---- Unban, account security, social info, real name ----
@@ -212,9 +218,9 @@ export interface UnblockBody {
 }
 
 /** Asks to lift the ban; resolves to the reply (its `msg` is shown). */
-export function unblockAccount(openid: string): Promise<Partial<ReplyEnvelope>> {
+export function unblockAccount(openid: string, signal?: AbortSignal): Promise<Partial<ReplyEnvelope>> {
   const data: UnblockBody = { optType: 250, openid };
-  return post('/wxlogin', data);
+  return post('/wxlogin', data, signal);
 }
 
 export interface AccountInfoBody {
@@ -231,27 +237,27 @@ export interface AccountInfoReply extends ReplyEnvelope {
   unbindWx?: number;
 }
 
-export function getAccountInfo(): Promise<Partial<AccountInfoReply>> {
+export function getAccountInfo(signal?: AbortSignal): Promise<Partial<AccountInfoReply>> {
   const data: AccountInfoBody = { optType: 182 };
-  return post<AccountInfoReply>('/my', data);
+  return post<AccountInfoReply>('/my', data, signal);
 }
 
 export interface UnbindWeChatBody {
   optType: 186;
 }
 
-export async function unbindWeChat(): Promise<void> {
+export async function unbindWeChat(signal?: AbortSignal): Promise<unknown> {
   const data: UnbindWeChatBody = { optType: 186 };
-  await post('/my', data);
+  return postRaw('/my', data, signal);
 }
 
 export interface DeleteAccountBody {
   optType: 259;
 }
 
-export async function deleteAccount(): Promise<void> {
+export async function deleteAccount(signal?: AbortSignal): Promise<unknown> {
   const data: DeleteAccountBody = { optType: 259 };
-  await post('/wxlogin', data);
+  return postRaw('/wxlogin', data, signal);
 }
 
 export interface PrivacySettingsBody {
@@ -267,9 +273,9 @@ export interface PrivacySettingsReply extends ReplyEnvelope {
   wx?: string;
 }
 
-export function getPrivacySettings(): Promise<Partial<PrivacySettingsReply>> {
+export function getPrivacySettings(signal?: AbortSignal): Promise<Partial<PrivacySettingsReply>> {
   const data: PrivacySettingsBody = { optType: '1' };
-  return post<PrivacySettingsReply>('/ys', data);
+  return post<PrivacySettingsReply>('/ys', data, signal);
 }
 
 /** 1 the master, 2 the apprentices. */
@@ -282,9 +288,9 @@ export interface VisibilityBody {
   show: 0 | 1;
 }
 
-export async function setVisibility(type: VisibilityType, show: 0 | 1): Promise<void> {
+export async function setVisibility(type: VisibilityType, show: 0 | 1, signal?: AbortSignal): Promise<void> {
   const data: VisibilityBody = { optType: '3', type, show };
-  await post('/ys', data);
+  await post('/ys', data, signal);
 }
 
 export interface SocialInfoBody {
@@ -293,9 +299,9 @@ export interface SocialInfoBody {
   qq: string;
 }
 
-export async function saveSocialInfo(wx: string, qq: string): Promise<void> {
+export async function saveSocialInfo(wx: string, qq: string, signal?: AbortSignal): Promise<void> {
   const data: SocialInfoBody = { optType: 2, wx, qq };
-  await post('/ys', data);
+  await post('/ys', data, signal);
 }
 
 export interface RealNameBody {
@@ -304,7 +310,7 @@ export interface RealNameBody {
   xm: string;
 }
 
-export async function submitRealName(xm: string): Promise<void> {
+export async function submitRealName(xm: string, signal?: AbortSignal): Promise<unknown> {
   const data: RealNameBody = { optType: 153, xm };
-  await post('/my', data);
+  return postRaw('/my', data, signal);
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
+import { Lifetime } from '../common/lifetime';
+import { sessionGeneration } from '../common/sessionEnd';
 import { StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import type { SignInReply } from './api';
@@ -78,20 +80,44 @@ describe('storeSignInSession', () => {
     expect(await stored()).toEqual({ authToken: null, dueTime: null, fromid: null });
   });
 
-  it.each([
-    ['missing', undefined],
-    ['not a number', 'tomorrow'],
-  ])('dueTime %s toasts "本地储存失败..." and keeps what was stored before', async (_n, dueTime) => {
-    const ok = await storeSignInSession({ ...base, dueTime, fromid: 3 } as SignInReply, { withFromid: true });
-    expect(ok).toBe(true);
-    expect(toasts).toEqual([TEXT_STORE_FAILED]);
-    expect(await stored()).toEqual({ authToken: 'tok-1', dueTime: null, fromid: '3' });
+  it('writes authToken and dueTime before fromid, and starts a new session generation', async () => {
+    const keys: string[] = [];
+    const realSave = StorageUtil.saveDataKeyAsync.bind(StorageUtil);
+    jest.spyOn(StorageUtil, 'saveDataKeyAsync').mockImplementation((key, value) => {
+      keys.push(key);
+      return realSave(key, value);
+    });
+    const before = sessionGeneration();
+    expect(await storeSignInSession({ ...base, fromid: 3 }, { withFromid: true })).toBe(true);
+    expect(keys).toEqual(['authToken', 'dueTime', 'fromid']);
+    expect(sessionGeneration()).not.toBe(before);
   });
 
-  it('toasts when the store itself fails', async () => {
-    jest.spyOn(StorageUtil, 'saveDataKeyAsync').mockRejectedValueOnce(new Error('disk full'));
-    expect(await storeSignInSession(base, { withFromid: false })).toBe(true);
+  it.each([
+    ['dueTime missing', { dueTime: undefined }, null],
+    ['dueTime not a number', { dueTime: 'tomorrow' }, null],
+    ['the authToken write fails', {}, 'authToken'],
+    ['the dueTime write fails', {}, 'dueTime'],
+    ['the fromid write fails', {}, 'fromid'],
+  ])('%s: the sign-in fails with "本地储存失败..." and nothing half-written stays', async (_n, patch, failing) => {
+    await AsyncStorage.setItem('fromid', 'old-from');
+    const realSave = StorageUtil.saveDataKeyAsync.bind(StorageUtil);
+    jest.spyOn(StorageUtil, 'saveDataKeyAsync').mockImplementation((key, value) =>
+      key === failing ? Promise.reject(new Error('disk full')) : realSave(key, value),
+    );
+    const before = sessionGeneration();
+    const reply = { ...base, fromid: 3, ...patch } as SignInReply;
+    expect(await storeSignInSession(reply, { withFromid: true })).toBe(false);
     expect(toasts).toEqual([TEXT_STORE_FAILED]);
+    expect(AppConfig.TOKEN).toBe('');
+    expect(await stored()).toEqual({ authToken: null, dueTime: null, fromid: 'old-from' });
+    expect(sessionGeneration()).toBe(before);
+  });
+
+  it('a fromid of a type that cannot be stored is left out; the sign-in counts', async () => {
+    expect(await storeSignInSession({ ...base, fromid: {} as never }, { withFromid: true })).toBe(true);
+    expect(await stored()).toEqual({ authToken: 'tok-1', dueTime: '1767225600000', fromid: null });
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -119,8 +145,20 @@ describe('completeSignIn', () => {
     expect(await stored()).toEqual({ authToken: 'tok-2', dueTime: '99', fromid: '5' });
   });
 
-  it('does not switch without a token', async () => {
-    expect(await completeSignIn({ state: 0 }, { withFromid: true })).toBe(false);
+  it.each([
+    ['without a token', { state: 0 }],
+    ['when a write fails', { state: 0, authToken: 'tok-3' }],
+  ])('does not switch %s', async (_n, reply) => {
+    expect(await completeSignIn(reply, { withFromid: true })).toBe(false);
     expect(opened).toEqual([]);
+  });
+
+  it('a reply for a lifetime that has ended stores nothing and opens nothing', async () => {
+    const life = new Lifetime();
+    life.dispose();
+    expect(await completeSignIn({ state: 0, authToken: 'tok-4', dueTime: 1 }, { withFromid: true }, life)).toBe(false);
+    expect(opened).toEqual([]);
+    expect(AppConfig.TOKEN).toBe('');
+    expect(await stored()).toEqual({ authToken: null, dueTime: null, fromid: null });
   });
 });

@@ -3,6 +3,8 @@
 import { AppConfig, sameNumber } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
+import { Lifetime } from '../common/lifetime';
+import { startSession } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
 import type { SignInReply } from './api';
 
@@ -34,34 +36,65 @@ export interface StoreOptions {
   withFromid: boolean;
 }
 
+/** The `fromid` text to store, or null when there is none or it is unreadable. */
+function fromidToStore(reply: SignInReply, { withFromid }: StoreOptions): string | null {
+  if (!withFromid || !hasFromid(reply.fromid)) return null;
+  try {
+    return fromidText(reply.fromid);
+  } catch (e) {
+    console.log('fromid not stored', String(e));
+    return null;
+  }
+}
+
 /**
- * Sets `TOKEN` and stores the session of a sign-in reply, waiting for every
- * write. A reply without a token is no session: it toasts and answers false.
- * A value that cannot be stored toasts "本地储存失败..." and the rest is
- * skipped; the sign-in still counts.
+ * Sets `TOKEN` and stores the session of a sign-in reply: `authToken` and
+ * `dueTime` first, then the optional `fromid`, waiting for every write. A
+ * reply without a token is no session. A value that cannot be stored fails
+ * the sign-in with "本地储存失败...": what was written is removed and `TOKEN`
+ * is emptied. A stored session starts a new session generation.
  */
-export async function storeSignInSession(reply: SignInReply, { withFromid }: StoreOptions): Promise<boolean> {
+export async function storeSignInSession(reply: SignInReply, options: StoreOptions): Promise<boolean> {
   const token = reply.authToken;
   if (typeof token !== 'string' || token === '') {
     ToastUtil.showToast(TEXT_SIGN_IN_FAILED);
     return false;
   }
   AppConfig.TOKEN = token;
+  const written: string[] = [];
   try {
-    if (withFromid && hasFromid(reply.fromid)) {
-      await StorageUtil.saveDataKeyAsync(StorageKey.fromid, fromidText(reply.fromid));
+    const due = decimalText(reply.dueTime);
+    const fromid = fromidToStore(reply, options);
+    const writes: [string, string][] = [
+      [StorageKey.authToken, token],
+      [StorageKey.dueTime, due],
+    ];
+    if (fromid !== null) writes.push([StorageKey.fromid, fromid]);
+    for (const [key, value] of writes) {
+      await StorageUtil.saveDataKeyAsync(key, value);
+      written.push(key);
     }
-    await StorageUtil.saveDataKeyAsync(StorageKey.authToken, token);
-    await StorageUtil.saveDataKeyAsync(StorageKey.dueTime, decimalText(reply.dueTime));
   } catch (e) {
     console.log('session store failed', String(e));
+    AppConfig.TOKEN = '';
+    await Promise.allSettled(written.map((key) => StorageUtil.removeDataKeyAsync(key)));
     ToastUtil.showToast(TEXT_STORE_FAILED);
+    return false;
   }
+  startSession();
   return true;
 }
 
-/** Stores the session, then switches the root to the home stack (`APGame` or `App`). */
-export async function completeSignIn(reply: SignInReply, options: StoreOptions): Promise<boolean> {
+/**
+ * Stores the session, then switches the root to the home stack (`APGame` or
+ * `App`). Nothing happens once `life` has ended.
+ */
+export async function completeSignIn(
+  reply: SignInReply,
+  options: StoreOptions,
+  life: Lifetime = new Lifetime(),
+): Promise<boolean> {
+  if (!life.alive) return false;
   if (!(await storeSignInSession(reply, options))) return false;
   NavigationUtil.resetToHomPage();
   return true;

@@ -1,5 +1,5 @@
 import { AppConfig } from '../common/AppConfig';
-import { endSession, layOut } from './signOut';
+import { layOut } from './signOut';
 import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
 
 const t = setUpAccountTest();
@@ -24,15 +24,5 @@ describe('layOut', () => {
     expect(await storedSession()).toEqual({ authToken: null, dueTime: null, fromid: '77' });
     expect(AppConfig.TOKEN).toBe('');
     expect(t.sent).toEqual([]);
-  });
-});
-
-describe('endSession', () => {
-  it('opens the stack it is given whatever the mode', async () => {
-    AppConfig.VERIFY = 1;
-    endSession('Login');
-    await settle();
-    expect(t.opened.map((o) => o.route)).toEqual(['Login']);
-    expect((await storedSession()).authToken).toBeNull();
   });
 });

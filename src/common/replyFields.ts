@@ -1,6 +1,7 @@
 // Reading reply fields and route params that may come with the wrong type.
 
 import { sameNumber } from './AppConfig';
+import { readNumber } from './numbers';
 
 /** A text as is, a finite number as its text; anything else undefined. */
 export function readText(value: unknown): string | undefined {
@@ -12,4 +13,24 @@ export function readText(value: unknown): string | undefined {
 /** Whether a number or numeric text equals `on`; undefined for other types. */
 export function readFlag(value: unknown, on: number): boolean | undefined {
   return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, on) : undefined;
+}
+
+export const TEXT_REQUEST_FAILED = '请求出错';
+
+/**
+ * Whether the reply of a destructive or money operation says it was done: a
+ * JSON object whose `state` is absent, null, or 0 or 8 read strictly.
+ */
+export function replyPassed(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const state = (reply as { state?: unknown }).state;
+  if (state === undefined || state === null) return true;
+  const n = readNumber(state);
+  return n === 0 || n === 8;
+}
+
+/** What to show for a reply that did not pass: its `msg`, or "请求出错". */
+export function refusalText(reply: unknown): string {
+  const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : TEXT_REQUEST_FAILED;
 }
