@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +11,7 @@ import { startNativeEvents } from '../native/ADModule';
 import { AdSimulatorOverlay } from '../native/AdSimulatorOverlay';
 import { WeChat } from '../native/WeChat';
 import { runDailyCheck } from './dailyCheck';
-import { RootNavigator } from './RootNavigator';
-import { navigationRef } from './rootNavigator';
+import { AppNavigation } from './RootNavigator';
 
 /** Registers with WeChat, then runs the daily red-dot check. */
 export async function onRootMounted(): Promise<void> {
@@ -43,9 +41,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
-        </NavigationContainer>
+        <AppNavigation />
         <AdSimulatorOverlay />
         <AlertHost />
         <ToastHost />

@@ -1,5 +1,8 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { linking } from './linking';
+import { guardSwitch, navigationRef, switchAllowed } from './rootNavigator';
 import { STACKS, SWITCH_ROUTES, backTitle, type StackRoute } from './routes';
 import { SWITCH_SCREENS, stackScreen } from './screens';
 
@@ -9,6 +12,9 @@ function makeStack(stack: StackRoute): ComponentType {
   const Stack = createNativeStackNavigator();
   const { first, screens } = STACKS[stack];
   function StackNavigator() {
+    const route = useRoute();
+    // A stack the browser's history brought back draws nothing: the gate restarts.
+    if (!switchAllowed(route.name, route.key)) return null;
     return (
       <Stack.Navigator initialRouteName={first}>
         {screens.map((s) => (
@@ -20,6 +26,8 @@ function makeStack(stack: StackRoute): ComponentType {
               headerShown: s.title !== null,
               title: s.title ?? '',
               headerBackTitle: backTitle(s.name),
+              // Shows the back title beside the arrow on iOS and web.
+              headerBackButtonDisplayMode: 'default',
               headerTitleAlign: 'center',
             }}
           />
@@ -50,5 +58,14 @@ export function RootNavigator() {
         />
       ))}
     </Root.Navigator>
+  );
+}
+
+/** The navigation container with the root switch, as the root component shows it. */
+export function AppNavigation() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={guardSwitch}>
+      <RootNavigator />
+    </NavigationContainer>
   );
 }

@@ -1,14 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigation } from './RootNavigator';
 import { navigationRef, rootNavigator } from './rootNavigator';
+import { STACKS } from './routes';
+import { stackScreen } from './screens';
 
 // The gate is tested on its own; here the switch starts empty.
 jest.mock('../startup/AuthLoading', () => () => null);
 // The game tab talks to the server; it has tests of its own.
 jest.mock('../game/GamePage', () => () => null);
+// Counts its drawings, to see that a stack brought back from history draws nothing.
+const mockSettingDrawn = jest.fn();
+jest.mock('../account/SettingPage', () => {
+  const { View } = jest.requireActual('react-native');
+  return function SettingPage() {
+    mockSettingDrawn();
+    return <View testID="screen-SettingPage" />;
+  };
+});
 
 function stackOf(route: string) {
   const root = navigationRef.getRootState()!;
@@ -24,11 +34,7 @@ async function go(params: object, name: string) {
 beforeEach(async () => {
   resetAppConfig();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
-    </NavigationContainer>,
-  );
+  render(<AppNavigation />);
   NavigationUtil.navigation = rootNavigator;
   await act(async () => undefined);
 });
@@ -46,7 +52,11 @@ describe('opening routes by name', () => {
     await go({ a: 1 }, 'SettingPage');
     await go({}, 'AccountInfoPage');
     expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav', 'SettingPage', 'AccountInfoPage']);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '账号与安全', headerBackTitle: '返回' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      title: '账号与安全',
+      headerBackTitle: '返回',
+      headerBackButtonDisplayMode: 'default',
+    });
 
     await go({ b: 2 }, 'SettingPage');
     expect(stackOf('App')).toEqual([
@@ -97,7 +107,11 @@ describe('opening routes by name', () => {
     await go(params, 'MyProfitPage');
     params.n = 2;
     expect(stackOf('App')[1].params).toEqual({ n: 1 });
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '我的收益', headerBackTitle: '后退' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      title: '我的收益',
+      headerBackTitle: '后退',
+      headerBackButtonDisplayMode: 'default',
+    });
   });
 
   it('a name no navigator holds opens nothing', async () => {
@@ -121,5 +135,57 @@ describe('the tab frame', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('screen-ProfitPage')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('a switch route the app did not open', () => {
+  const root = () => navigationRef.getRootState()!;
+  const shown = () => root().routes[root().index];
+
+  it('restarts the gate instead of showing a stack from an earlier session, and draws none of it', async () => {
+    await go({}, 'App');
+    await go({}, 'SettingPage');
+    const snapshot = root();
+    await go({}, 'LoginPage');
+    expect(shown().name).toBe('Login');
+
+    // What the browser's back button does: the root state of an older entry comes back.
+    mockSettingDrawn.mockClear();
+    await act(async () => navigationRef.resetRoot(snapshot));
+    expect(shown().name).toBe('AuthLoading');
+    expect(mockSettingDrawn).not.toHaveBeenCalled();
+  });
+
+  it('an older entry of the stack showing now goes back within it', async () => {
+    await go({}, 'App');
+    const snapshot = root();
+    await go({}, 'SettingPage');
+    await go({}, 'AccountInfoPage');
+    await act(async () => navigationRef.resetRoot(snapshot));
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
+  });
+
+  it('a deep screen from a new page load starts at the gate', async () => {
+    mockSettingDrawn.mockClear();
+    await act(async () =>
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'SettingPage' }] } }] }),
+    );
+    expect(shown().name).toBe('AuthLoading');
+    expect(mockSettingDrawn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen not built yet', () => {
+  it('without a stack header draws its own bar, whose arrow goes back', async () => {
+    const unbuilt = STACKS.App.screens.find(
+      (s) => s.title === null && stackScreen('App', s.name, null).displayName?.startsWith('Placeholder'),
+    )!;
+    await go({}, 'App');
+    await go({}, unbuilt.name);
+    expect(screen.getByTestId(`screen-${unbuilt.name}`)).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    await act(async () => undefined);
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
   });
 });

@@ -11,6 +11,33 @@ import { STACKS, isStackRoute } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
+/** The switch route the app itself opened last, and the key it got. */
+let pendingSwitch: string | null = null;
+let shownKey: string | undefined;
+
+/**
+ * Whether the switch route with this key may show: the gate always; any other
+ * only when the app opened it, not when the browser's history brings back one
+ * from an earlier session or an earlier page load.
+ */
+export function switchAllowed(name: string, key: string): boolean {
+  return name === 'AuthLoading' || key === shownKey || name === pendingSwitch;
+}
+
+/** On every state change: a switch route the app did not open restarts the gate. */
+export function guardSwitch(): void {
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const route = root?.routes[root.index];
+  if (!route || route.key === shownKey) return;
+  if (switchAllowed(route.name, route.key)) {
+    shownKey = route.key;
+    pendingSwitch = null;
+    return;
+  }
+  console.log('restarting at the gate instead of', route.name);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AuthLoading' }] }));
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function showing(): { state: ShowingState; stackKey?: string } {
@@ -53,6 +80,7 @@ export const rootNavigator: RootNavigator = {
             routes: screen === first ? [{ name: first, params }] : [{ name: first }, { name: screen, params }],
           } as PartialState<NavigationState>;
         }
+        pendingSwitch = route;
         navigationRef.dispatch(
           CommonActions.reset({
             index: 0,

@@ -70,6 +70,7 @@ export function stackScreen(stack: StackRoute, name: string, title: string | nul
   if (name === 'BottomNav') return stack === 'APGame' ? frames.two : frames.five;
   if (BUILT[name]) return BUILT[name];
   const key = `${name}:${title ?? ''}`;
-  if (!cache[key]) cache[key] = makePlaceholder(name, title);
+  // A screen without a stack header draws its own bar to go back with.
+  if (!cache[key]) cache[key] = makePlaceholder(name, title, title === null);
   return cache[key];
 }
