@@ -5,9 +5,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import type { FaultSpec } from '../sandbox/server';
 import type { AppConfigReply } from '../src/common/api';
 
 export const BASE_URL =
@@ -60,6 +61,11 @@ export async function setConfig(fields: Partial<AppConfigReply>): Promise<AppCon
   return reply.config;
 }
 
+/** Makes the sandbox misbehave on a path (until reset, or `times` requests). */
+export async function setFault(fault: FaultSpec): Promise<void> {
+  await control('POST', 'fault', fault);
+}
+
 /** A fresh session for a seeded user. */
 export function newSession(user: 'normal' | 'new' | 'banned' = 'normal'): Promise<Session> {
   return control<Session>('POST', 'session', { user });
@@ -70,6 +76,8 @@ export async function storeSession(target: Page | BrowserContext, session: Sessi
   const context = 'context' in target ? target.context() : target;
   await context.addInitScript(
     ({ authToken, dueTime }) => {
+      // Init scripts run in every frame; a sandboxed one may not touch storage.
+      if (window.top !== window) return;
       window.localStorage.setItem('authToken', authToken);
       window.localStorage.setItem('dueTime', dueTime);
     },
@@ -81,10 +89,10 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(`${BASE_URL}/`, { waitUntil: 'domcontentloaded' });
 }
 
-/** Saves e2e/artifacts/<name>.png. */
+/** Saves e2e/artifacts/<name>.png (a name may hold a folder: "tour/MinePage"). */
 export async function shot(page: Page, name: string): Promise<string> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
   await page.screenshot({ path: file });
   return file;
 }
@@ -97,6 +105,31 @@ export async function waitForScreen(page: Page, route: string): Promise<void> {
 /** Waits until this text is shown somewhere on the page. */
 export async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+}
+
+/** The shown element of a route's screen (hidden screens lower in a stack left out). */
+export function shownScreen(page: Page, route: string): Locator {
+  return page.getByTestId(`screen-${route}`).filter({ visible: true }).first();
+}
+
+/** Asks the test builds' hook to open a route; does not wait for it. */
+export async function hookGoPage(page: Page, route: string, params: object = {}): Promise<void> {
+  await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params, route] as const);
+}
+
+/**
+ * Records every uncaught page error and console error of the page and its
+ * frames, each under the label `where()` gives when it happens.
+ */
+export function recordErrors(page: Page, where: () => string): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push(`${where()}: page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const at = m.location().url;
+    seen.push(`${where()}: console error: ${m.text()}${at ? ` (${at})` : ''}`);
+  });
+  return seen;
 }
 
 /** Labels of the bottom tabs, in order, once the tab bar shows. */
