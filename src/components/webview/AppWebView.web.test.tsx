@@ -103,6 +103,19 @@ describe('AppWebView on the web', () => {
     expect(frame().getAttribute('src')).toBe('https://game.test/i.html');
   });
 
+  it.each([
+    ['a page that takes messages', { uri: 'https://game.test/i.html' }, true, true],
+    ['a page that takes none', { uri: '/ov/ysl.html' }, false, true],
+    ['an HTML text that takes messages', { html: '<p>x</p>' }, true, true],
+    ['an HTML text that takes none', { html: '<video></video>' }, false, false],
+  ])('%s runs sandboxed and never navigates the app window', (_name, source, messages, sameOrigin) => {
+    const { frame } = mount({ source, onMessage: messages ? jest.fn() : undefined });
+    const tokens = (frame().getAttribute('sandbox') ?? '').split(/\s+/).sort();
+    const expected = ['allow-forms', 'allow-popups', 'allow-scripts'];
+    if (sameOrigin) expected.push('allow-same-origin');
+    expect(tokens).toEqual(expected.sort());
+  });
+
   it('shows the loading view until the first load ends', () => {
     const { frame } = mount({
       source: { uri: 'https://game.test/i.html' },

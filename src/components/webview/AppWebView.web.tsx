@@ -21,6 +21,17 @@ export function targetOriginOf(source: WebViewSource, base: string): string | nu
   return origin === '' ? null : origin;
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox: scripts, forms and pop-ups, never navigating the app's
+ * own window. A page keeps its own origin; an HTML text that takes no
+ * messages runs without one, so it cannot act with this app's origin.
+ */
+export function sandboxOf(source: WebViewSource, takesMessages: boolean): string {
+  return 'html' in source && !takesMessages ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -93,6 +104,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         src={uri}
         srcDoc={html}
         allow={allow}
+        sandbox={sandboxOf(source, props.onMessage !== undefined)}
         title={props.testID ?? 'web view'}
         onLoad={onLoad}
         style={frameStyle}
