@@ -259,7 +259,7 @@ describe('httpRequest: no usable reply', () => {
 });
 
 describe('httpRequest: the diagnostic log', () => {
-  it('shows the banners and masks tokens, passwords and keys', async () => {
+  it('shows the banners, masks tokens, passwords and keys, and the phone but its last four digits', async () => {
     const f = serve(json({ state: 0, authToken: 'new-token-456', nested: { password: 'pw2' } }));
     await httpRequest({
       url: '/pass',
@@ -270,8 +270,8 @@ describe('httpRequest: the diagnostic log', () => {
     const all = logged.join('\n');
     expect(all).toContain('发送参数--------->');
     expect(all).toContain('返回参数--------->');
-    expect(all).toContain('13800000000');
-    for (const secret of ['tok-secret-123', 'hunter2', 'abcdefghijkl', 'new-token-456', 'pw2', 'qtoken']) {
+    expect(all).toContain('*******0000');
+    for (const secret of ['tok-secret-123', 'hunter2', 'abcdefghijkl', 'new-token-456', 'pw2', 'qtoken', '13800000000']) {
       expect(all).not.toContain(secret);
     }
     f.restore();
