@@ -1,13 +1,14 @@
 // `npm run bench`: builds this app and an empty one-tab Expo app for the web,
-// then reports bundle size and first-screen timings against their goals.
-// A report, not a test: it always exits 0.
+// then reports bundle size, first-screen timings, bridge timings and paged-list
+// appends against their goals. A report, not a test: it always exits 0.
 //
-// Each entry of MEASUREMENTS is one named measurement; add new ones there
-// (game-bridge timings, say). A measurement gets the shared `Bench` and returns
-// { lines: string[], pass: boolean | null } (null: no goal).
+// Each entry of MEASUREMENTS is one named measurement; add new ones there. A
+// measurement gets the shared `Bench` and returns { figures, details? }: each
+// figure is { text, goal, pass } (pass null: not measured) and prints on one
+// line with its goal and verdict; details are lines printed below.
 
 import { spawn } from 'node:child_process';
-import { promises as fs, readdirSync, statSync } from 'node:fs';
+import { promises as fs, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -29,13 +30,14 @@ const SANDBOX_PORT = Number(process.env.ORV_BENCH_PORT || 8796);
 const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 const RUNS = 5;
-const GZIP_GOAL_BYTES = 1024 * 1024;
-const PAINT_RATIO_GOAL = 1.3;
+const GZIP_GOAL_BYTES = 600 * 1024;
+const PAINT_RATIO_GOAL = 1.2;
 const PAINT_TIMEOUT_MS = 30_000;
 
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (pass) => (pass === null ? '' : pass ? 'PASS' : 'FAIL');
+const verdict = (pass) => (pass === null ? 'NOT MEASURED' : pass ? 'PASS' : 'FAIL');
+const figureLine = ({ text, goal, pass }) => `${text} | goal ${goal} | ${verdict(pass)}`;
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -103,18 +105,20 @@ function startSandbox() {
   });
 }
 
-/** JS files of a web export, with raw and gzip (level 9) sizes. */
+/** Every file of a web export: JS and the rest (pictures, fonts, HTML), raw and gzip (level 9). */
 async function bundleSizes(outDir) {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  for (const f of files) {
-    const body = await fs.readFile(path.join(dir, f));
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  const sum = () => ({ files: 0, raw: 0, gzip: 0 });
+  const js = sum();
+  const other = sum();
+  const files = readdirSync(outDir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
+  for (const e of files) {
+    const body = await fs.readFile(path.join(e.parentPath, e.name));
+    const part = e.name.endsWith('.js') ? js : other;
+    part.files += 1;
+    part.raw += body.length;
+    part.gzip += zlib.gzipSync(body, { level: 9 }).length;
   }
-  return { files, raw, gzip };
+  return { js, other, gzip: js.gzip + other.gzip };
 }
 
 /** Shared, lazily made resources; `close` releases what was made. */
@@ -215,14 +219,21 @@ class Bench {
   }
 }
 
+const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
+
 async function measureBundle(bench) {
-  const { files, raw, gzip } = await bundleSizes(await bench.appBuild());
-  const pass = gzip < GZIP_GOAL_BYTES;
+  const { js, other, gzip } = await bundleSizes(await bench.appBuild());
   return {
-    pass,
-    lines: [
-      `JS bundle (${files.length} file${files.length === 1 ? '' : 's'}): ${kb(raw)} minified, ${kb(gzip)} gzip`,
-      `goal: gzip under 1 MB -> ${verdict(pass)}`,
+    figures: [
+      {
+        text: `web bundle ${kb(gzip)} gzip`,
+        goal: `≤ ${kb(GZIP_GOAL_BYTES)} for the whole app`,
+        pass: gzip <= GZIP_GOAL_BYTES,
+      },
+    ],
+    details: [
+      `JS (${files(js.files)}): ${kb(js.raw)} minified, ${kb(js.gzip)} gzip`,
+      `pictures, fonts, HTML (${files(other.files)}): ${kb(other.raw)}, ${kb(other.gzip)} gzip`,
     ],
   };
 }
@@ -233,14 +244,18 @@ async function measureFirstScreen(bench) {
   const ours = await bench.medianFirstPaint(await bench.serve(appDir));
   const empty = await bench.medianFirstPaint(await bench.serve(emptyDir));
   const ratio = ours.median / empty.median;
-  const pass = ratio <= PAINT_RATIO_GOAL;
   const runs = (r) => r.times.map((t) => t.toFixed(0)).join(', ');
   return {
-    pass,
-    lines: [
+    figures: [
+      {
+        text: `first screen ${ratio.toFixed(2)}x the empty Expo app`,
+        goal: `≤ ${PAINT_RATIO_GOAL}x`,
+        pass: ratio <= PAINT_RATIO_GOAL,
+      },
+    ],
+    details: [
       `first contentful paint, median of ${RUNS}: app ${ours.median.toFixed(1)} ms (${runs(ours)})`,
       `                                 empty app ${empty.median.toFixed(1)} ms (${runs(empty)})`,
-      `ratio ${ratio.toFixed(2)}x, goal: within ${PAINT_RATIO_GOAL}x -> ${verdict(pass)}`,
     ],
   };
 }
@@ -329,26 +344,57 @@ function bridgeTimings(bench) {
   });
 }
 
-function bridgeLines(label, times) {
+function bridgeFigure(label, times) {
   const m = median(times);
-  const pass = m < FRAME_GOAL_MS;
   return {
-    pass,
-    lines: [
-      `${label}, median of ${times.length}: ${m.toFixed(2)} ms (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)})`,
-      `goal: under one frame (${FRAME_GOAL_MS} ms) -> ${verdict(pass)}`,
+    figures: [
+      {
+        text: `${label}, median of ${times.length}: ${m.toFixed(2)} ms (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)})`,
+        goal: `< ${FRAME_GOAL_MS} ms (one frame)`,
+        pass: m < FRAME_GOAL_MS,
+      },
     ],
   };
 }
 
 async function measureBridgeRequest(bench) {
   const { toAdstart } = await bridgeTimings(bench);
-  return bridgeLines('page 1004 -> "/adstart" request', toAdstart);
+  return bridgeFigure('page 1004 -> "/adstart" request', toAdstart);
 }
 
 async function measureBridgeAnswer(bench) {
   const { toAnswer } = await bridgeTimings(bench);
-  return bridgeLines('"/watchad" reply -> 1004 answer in the page', toAnswer);
+  return bridgeFigure('"/watchad" reply -> 1004 answer in the page', toAnswer);
+}
+
+const APPEND_RATIO_GOAL = 1.5;
+const SRC = path.join(ROOT, 'src');
+
+/** Screens that carry the paged-list footer. */
+function pagedListScreens() {
+  return readdirSync(SRC, { recursive: true })
+    .filter((f) => /\.tsx$/.test(f) && !/\.test\.tsx$/.test(f) && !f.endsWith('PagedListFooter.tsx'))
+    .filter((f) => readFileSync(path.join(SRC, f), 'utf8').includes('PagedListFooter'));
+}
+
+/**
+ * Appending the tenth page of a paged list against appending the second.
+ * Needs a screen with the footer and a sandbox list to drive; until then it
+ * says what is missing.
+ */
+async function measurePagedAppend() {
+  const screens = pagedListScreens();
+  return {
+    figures: [
+      {
+        text: screens.length
+          ? `tenth page append vs second: not measured: no bench driver yet for ${screens.join(', ')}`
+          : 'tenth page append vs second: not measured: no paged list screen yet',
+        goal: `≤ ${APPEND_RATIO_GOAL}x`,
+        pass: null,
+      },
+    ],
+  };
 }
 
 /** Named measurements, run in order. */
@@ -357,6 +403,7 @@ export const MEASUREMENTS = [
   { name: 'first screen', run: measureFirstScreen },
   { name: 'bridge video request', run: measureBridgeRequest },
   { name: 'bridge video answer', run: measureBridgeAnswer },
+  { name: 'paged list append', run: measurePagedAppend },
 ];
 
 export async function runBench(measurements = MEASUREMENTS) {
@@ -367,9 +414,10 @@ export async function runBench(measurements = MEASUREMENTS) {
       console.log(`\n== ${m.name}`);
       const started = Date.now();
       try {
-        const { lines, pass } = await m.run(bench);
-        for (const line of lines) console.log(`   ${line}`);
-        summary.push([m.name, verdict(pass) || 'done']);
+        const { figures, details = [] } = await m.run(bench);
+        for (const f of figures) console.log(`   ${figureLine(f)}`);
+        for (const line of details) console.log(`     ${line}`);
+        for (const f of figures) summary.push([m.name, figureLine(f)]);
       } catch (e) {
         console.log(`   error: ${e instanceof Error ? e.message : e}`);
         summary.push([m.name, 'ERROR']);
@@ -380,7 +428,7 @@ export async function runBench(measurements = MEASUREMENTS) {
     await bench.close();
   }
   console.log('\n== summary');
-  for (const [name, result] of summary) console.log(`   ${name.padEnd(20)} ${result}`);
+  for (const [name, line] of summary) console.log(`   ${name.padEnd(20)} ${line}`);
   return summary;
 }
 
