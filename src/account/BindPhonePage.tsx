@@ -10,6 +10,7 @@ import { PhoneBinding, shareCodeOf, type BindPhoneParams } from './bindPhone';
 import { bindFormReady, isPhone, readNumberField } from '../common/forms';
 import { BIND_COLOURS, useSmsCountdown } from '../components/SmsCountdownButton';
 import { FormButton, FormField, makeFormStyles, SmsCodeRow } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 export interface BindPhonePageProps {
   route: { params?: BindPhoneParams };
@@ -24,12 +25,13 @@ export default function BindPhonePage({ route }: BindPhonePageProps) {
   const [invite, setInvite] = useState(() => AppConfig.SHARE_CODE || '');
   const [inviteLocked, setInviteLocked] = useState(() => AppConfig.SHARE_CODE !== '');
   const [deviceid, setDeviceid] = useState('');
-  const [binding] = useState(() => new PhoneBinding());
+  const life = useLifetime();
+  const [binding] = useState(() => new PhoneBinding(life));
 
   const phone = readNumberField(phoneText);
   const smsCode = readNumberField(codeText);
   const ready = bindFormReady(phone, smsCode);
-  const countdown = useSmsCountdown(() => sendBindSms(phone));
+  const countdown = useSmsCountdown(() => sendBindSms(phone, life.signal));
 
   useEffect(() => {
     const sub = AppEvents.addListener(AppEventName.UPDATE_SHARE_CODE, (payload) => {
@@ -40,12 +42,12 @@ export default function BindPhonePage({ route }: BindPhonePageProps) {
     });
     if (appPlatform() === 'android') {
       ADModule.getMSAOAID().then(
-        (oaid) => setDeviceid(typeof oaid === 'string' ? oaid : ''),
+        (oaid) => life.ifAlive(() => setDeviceid(typeof oaid === 'string' ? oaid : '')),
         (e: unknown) => console.log('getMSAOAID failed', String(e)),
       );
     }
     return () => sub.remove();
-  }, []);
+  }, [life]);
 
   const onPhone = (text: string) => {
     setPhoneText(text);

@@ -3,16 +3,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 import { guestAccount, guestLogin } from './passwords';
 import { AgreementLine } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 /** Sign-in by a device identifier. */
 export default function GuestLoginPage() {
   const [account] = useState(guestAccount);
+  const life = useLifetime();
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-GuestLoginPage">
       <Image source={require('../../assets/images/app_icon.png')} style={s.logo} />
       <View style={s.foot}>
-        <Pressable style={s.button} onPress={() => guestLogin(account)} accessibilityRole="button">
+        <Pressable style={s.button} onPress={() => guestLogin(account, life)} accessibilityRole="button">
           <Text style={s.buttonText}>进入游戏</Text>
         </Pressable>
         <AgreementLine lead="登录即同意 " style={s.agreement} textStyle={s.white} linkStyle={s.white} />

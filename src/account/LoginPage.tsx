@@ -6,21 +6,26 @@ import { px } from '../common/px';
 import { BottomPopup } from '../components/BottomPopup';
 import { WeChatSignIn, type BannedAccount } from './signIn';
 import { AgreementLine, ConfirmCard } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 /** Sign-in with WeChat. */
 export default function LoginPage() {
   const [loading, setLoading] = useState(false);
   const [banned, setBanned] = useState<BannedAccount>({ openid: '', phoneNum: '' });
   const [bannedShown, setBannedShown] = useState(false);
+  const life = useLifetime();
   const [signIn] = useState(
     () =>
-      new WeChatSignIn({
-        setLoading,
-        showBanned: (account) => {
-          setBanned(account);
-          setBannedShown(true);
+      new WeChatSignIn(
+        {
+          setLoading,
+          showBanned: (account) => {
+            setBanned(account);
+            setBannedShown(true);
+          },
         },
-      }),
+        life,
+      ),
   );
 
   useEffect(() => {
@@ -36,10 +41,8 @@ export default function LoginPage() {
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-LoginPage">
-      <View style={s.logoBox}>
-        <Image source={require('../../assets/images/app_icon.png')} style={s.logo} />
-        <Text style={s.appName}>{AppConfig.APP_NAME}</Text>
-      </View>
+      <Image source={require('../../assets/images/login_bg.jpg')} style={s.background} resizeMode="cover" />
+      <Image source={require('../../assets/images/logo1.png')} style={s.logo} accessibilityLabel={AppConfig.APP_NAME} />
       <View style={s.foot}>
         <Pressable style={s.wxButton} onPress={() => signIn.wxLoginHandle()} accessibilityRole="button">
           <Text style={s.wxText}>微信登录</Text>
@@ -76,9 +79,8 @@ export default function LoginPage() {
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#fdf1dc' },
-    logoBox: { marginTop: px(230), width: px(750), height: px(354), alignItems: 'center', justifyContent: 'center' },
-    logo: { width: px(234), height: px(234) },
-    appName: { marginTop: px(20), fontSize: px(48), fontWeight: 'bold', color: '#7a4a12' },
+    background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    logo: { marginTop: px(230), width: px(750), height: px(354) },
     foot: { position: 'absolute', left: 0, right: 0, bottom: px(100), alignItems: 'center' },
     wxButton: {
       width: px(587),

@@ -6,7 +6,8 @@ import { px } from '../common/px';
 import { getPrivacySettings, type VisibilityType } from './api';
 import { makeRowStyles, SettingRow } from '../components/rows';
 import { checkHandle, INITIAL_PRIVACY, readPrivacySettings, type PrivacySettings } from './socialInfo';
-import { toastFailure } from '../common/toastFailure';
+import { useLifetime } from '../common/lifetime';
+import { replyFor } from '../common/operation';
 
 const CHECK_ON = require('../../assets/images/check_on.png');
 const CHECK_OFF = require('../../assets/images/check_off.png');
@@ -44,14 +45,14 @@ function VisibilityRow({ label, hint, on, onToggle, testID }: VisibilityRowProps
 /** Who may see the social contacts, and the way to set them. */
 export default function MySecretPage() {
   const [settings, setSettings] = useState<PrivacySettings>(INITIAL_PRIVACY);
+  const life = useLifetime();
 
   const load = useCallback(
     () =>
-      getPrivacySettings().then(
-        (reply) => setSettings((held) => readPrivacySettings(reply, held)),
-        toastFailure,
-      ),
-    [],
+      replyFor(life, getPrivacySettings).then((got) => {
+        if (got) setSettings((held) => readPrivacySettings(got.reply, held));
+      }),
+    [life],
   );
 
   useEffect(() => {
@@ -62,7 +63,7 @@ export default function MySecretPage() {
 
   const toggle = (type: VisibilityType) => async () => {
     const key = type === 1 ? 'masterVisible' : 'apprenticeVisible';
-    const next = await checkHandle(type, settings[key]);
+    const next = await checkHandle(type, settings[key], life);
     if (next !== null) setSettings((held) => ({ ...held, [key]: next }));
   };
 

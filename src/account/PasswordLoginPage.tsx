@@ -4,10 +4,12 @@ import { px } from '../common/px';
 import { passlogin } from './passwords';
 import { usePasswordForm } from './usePasswordForm';
 import { AgreementLine, FormButton, FormField, makeFormStyles, PasswordField } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 /** Sign-in with phone number and password. */
 export default function PasswordLoginPage() {
   const form = usePasswordForm();
+  const life = useLifetime();
   const f = makeFormStyles();
   const s = makeStyles();
   return (
@@ -32,7 +34,7 @@ export default function PasswordLoginPage() {
       <FormButton
         label="登录"
         active={form.ready}
-        onPress={() => passlogin(form.phone, form.password)}
+        onPress={() => passlogin(form.phone, form.password, life)}
         width={620}
         height={88}
         style={f.button}

@@ -8,12 +8,14 @@ import { TitleBar } from '../components/TitleBar';
 import { readRealNameParams, realNameHandle, type RealNameParams } from './realName';
 import { InputRow } from '../components/rows';
 import { ImageButton } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 const GREEN = '#70da74';
 
 /** The true name that withdrawals are checked against. */
 export default function RealNamePage({ route }: ScreenProps<RealNameParams>) {
   const [name, setName] = useState(() => readRealNameParams(route.params));
+  const life = useLifetime();
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-RealNamePage">
@@ -35,7 +37,7 @@ export default function RealNamePage({ route }: ScreenProps<RealNameParams>) {
       <ImageButton
         image={require('../../assets/images/gzh_btn.png')}
         label="提交"
-        onPress={() => void realNameHandle(name)}
+        onPress={() => void realNameHandle(name, life)}
         width={565}
         height={80}
         style={s.submit}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { px } from '../common/px';
 import { changePass } from './passwords';
 import { ImageButton, PasswordField } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 export interface SetPasswordPageProps {
   navigation: { goBack(): void };
@@ -12,6 +13,7 @@ export interface SetPasswordPageProps {
 export default function SetPasswordPage({ navigation }: SetPasswordPageProps) {
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
+  const life = useLifetime();
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-SetPasswordPage">
@@ -21,7 +23,7 @@ export default function SetPasswordPage({ navigation }: SetPasswordPageProps) {
       <ImageButton
         image={require('../../assets/images/setting_btn_bg.png')}
         label="完成"
-        onPress={() => changePass(first, second, () => navigation.goBack())}
+        onPress={() => changePass(first, second, () => navigation.goBack(), life)}
         width={620}
         height={74}
         style={s.button}

@@ -5,12 +5,14 @@ import type { ScreenProps } from '../common/screenProps';
 import { InputRow } from '../components/rows';
 import { readSocialInfoParams, saveHandle, type SocialInfoParams } from './socialInfo';
 import { ImageButton } from '../components/FormWidgets';
+import { useLifetime } from '../common/lifetime';
 
 /** The WeChat id and QQ number shown to the team. */
 export default function SocialInfoPage({ route }: ScreenProps<SocialInfoParams>) {
   const [start] = useState(() => readSocialInfoParams(route.params));
   const [wx, setWx] = useState(start.wx);
   const [qq, setQq] = useState(start.qq);
+  const life = useLifetime();
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-SocialInfoPage">
@@ -41,7 +43,7 @@ export default function SocialInfoPage({ route }: ScreenProps<SocialInfoParams>)
       <ImageButton
         image={require('../../assets/images/btn222.png')}
         label="保存"
-        onPress={() => void saveHandle(wx, qq)}
+        onPress={() => void saveHandle(wx, qq, life)}
         width={548}
         height={80}
         style={s.save}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
 import type { ScreenProps } from '../common/screenProps';
+import { useLifetime } from '../common/lifetime';
 import {
   APPEAL_TEXT,
   BAN_NOTICE_AFTER,
@@ -29,6 +30,7 @@ const TERMS: [string, string][] = [
 export default function UnblockAccountPage({ navigation, route }: ScreenProps<UnblockParams>) {
   const [params] = useState(() => readUnblockParams(route.params));
   const [agreed, setAgreed] = useState(false);
+  const life = useLifetime();
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-UnblockAccountPage">
@@ -67,7 +69,7 @@ export default function UnblockAccountPage({ navigation, route }: ScreenProps<Un
         </Pressable>
         <Pressable
           style={[s.button, { backgroundColor: agreed ? '#70da74' : '#e7ebf1' }]}
-          onPress={() => void unBlockHandle(agreed, params.code, () => navigation.goBack())}
+          onPress={() => void unBlockHandle(agreed, params.code, () => navigation.goBack(), life)}
           testID="unblock-submit"
           accessibilityRole="button"
         >

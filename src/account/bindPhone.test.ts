@@ -5,6 +5,7 @@ import { settings } from '../common/settings';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
+import { Lifetime } from '../common/lifetime';
 import { PhoneBinding, shareCodeOf, type BindForm } from './bindPhone';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
@@ -81,7 +82,7 @@ describe('PhoneBinding', () => {
     ]);
   });
 
-  it('completes the sign-in on state 0: fromid, authToken, dueTime, then the home stack', async () => {
+  it('completes the sign-in on state 0: authToken, dueTime, fromid, then the home stack', async () => {
     await new PhoneBinding().submit(FORM);
     expect(initgame).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.multiGet(['fromid', 'authToken', 'dueTime'])).toEqual([
@@ -91,6 +92,19 @@ describe('PhoneBinding', () => {
     ]);
     expect(AppConfig.TOKEN).toBe('tok-b');
     expect(opened).toEqual(['App']);
+  });
+
+  it('a sign-in reply that lands after the screen is gone stores nothing and opens nothing', async () => {
+    const life = new Lifetime();
+    answer = () => {
+      life.dispose();
+      return json({ state: 0, authToken: 'tok-b', dueTime: 1767225600000 });
+    };
+    await new PhoneBinding(life).submit(FORM);
+    expect(await AsyncStorage.getItem('authToken')).toBeNull();
+    expect(AppConfig.TOKEN).toBe('');
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it.each([

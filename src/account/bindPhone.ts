@@ -3,11 +3,12 @@
 import { sameNumber } from '../common/AppConfig';
 import { appPlatform } from '../common/platform';
 import { ADModule } from '../native/ADModule';
-import { bindPhone } from './api';
+import { bindPhone, type BindPhoneFields } from './api';
 import { bindFormReady } from '../common/forms';
 import { InFlight } from '../common/inFlight';
 import { completeSignIn } from './session';
-import { toastFailure } from '../common/toastFailure';
+import { Lifetime } from '../common/lifetime';
+import { replyFor } from '../common/operation';
 
 /** Route params of `BindPhonePage`. */
 export interface BindPhoneParams {
@@ -37,6 +38,9 @@ export function shareCodeOf(payload: unknown): string | null {
 export class PhoneBinding {
   private readonly guard = new InFlight();
 
+  /** Replies count only while `life` lasts (the screen's). */
+  constructor(private readonly life: Lifetime = new Lifetime()) {}
+
   get busy(): boolean {
     return this.guard.busy;
   }
@@ -44,20 +48,18 @@ export class PhoneBinding {
   async submit(form: BindForm): Promise<void> {
     if (!bindFormReady(form.phone, form.smsCode)) return;
     await this.guard.run(async () => {
-      try {
-        const reply = await bindPhone({
-          checkCode: form.smsCode,
-          inviteCode: form.inviteCode.trim(),
-          phoneNum: form.phone,
-          code: form.wxCode.trim(),
-          pf: appPlatform() === 'ios' ? 2 : 1,
-          deviceid: form.deviceid,
-        });
-        ADModule.initgame();
-        if (sameNumber(reply.state, 0)) await completeSignIn(reply, { withFromid: true });
-      } catch (e) {
-        toastFailure(e);
-      }
+      const fields: BindPhoneFields = {
+        checkCode: form.smsCode,
+        inviteCode: form.inviteCode.trim(),
+        phoneNum: form.phone,
+        code: form.wxCode.trim(),
+        pf: appPlatform() === 'ios' ? 2 : 1,
+        deviceid: form.deviceid,
+      };
+      const got = await replyFor(this.life, (signal) => bindPhone(fields, signal));
+      if (got === null) return;
+      ADModule.initgame();
+      if (sameNumber(got.reply.state, 0)) await completeSignIn(got.reply, { withFromid: true }, this.life);
     });
   }
 }

@@ -13,6 +13,7 @@ import {
   TEXT_BAD_PASSWORD,
   TEXT_BAD_PHONE,
 } from './passwords';
+import { Lifetime } from '../common/lifetime';
 import { recordUi } from './testing/accountTest';
 
 let opened: { name: string; params: Record<string, unknown> }[];
@@ -106,10 +107,37 @@ describe('resetWithCode', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('toasts a refusal and stays', async () => {
-    answer = () => json({ state: 1, msg: '验证码错误' });
-    await resetWithCode(13800000001, 1234, 'abcd1234', goBack);
-    expect(toasts).toEqual(['验证码错误']);
+});
+
+// The two code screens decide success from the reply itself.
+describe.each([
+  ['resetWithCode', (life?: Lifetime) => resetWithCode(13800000001, 1234, 'abcd1234', goBack, life)],
+  ['changeWithCode', (life?: Lifetime) => changeWithCode(1234, 'abcd1234', goBack, life)],
+])('%s', (_name, run) => {
+  it.each<[string, FakeReply, string[]]>([
+    ['a refusal', json({ state: 1, msg: '验证码错误' }), ['验证码错误']],
+    ['a resolved refusal without text', json({ state: 3 }), ['请求出错']],
+    ['a body of null', json(null), ['请求出错']],
+    ['a body of 123', json(123), ['请求出错']],
+    ['a body of "text"', json('text'), ['请求出错']],
+    ['state "0x0"', json({ state: '0x0' }), ['请求出错']],
+    ['state " 0 "', json({ state: ' 0 ' }), ['请求出错']],
+    ['no reply', new Error('offline'), []],
+  ])('after %s it toasts and stays', async (_case, reply, expected) => {
+    answer = () => reply;
+    await run();
+    expect(toasts).toEqual(expected);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('a passing reply after the screen is gone shows nothing and stays', async () => {
+    const life = new Lifetime();
+    answer = () => {
+      life.dispose();
+      return json({ state: 0 });
+    };
+    await run(life);
+    expect(toasts).toEqual([]);
     expect(goBack).not.toHaveBeenCalled();
   });
 });

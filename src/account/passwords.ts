@@ -13,7 +13,8 @@ import {
 } from './api';
 import { isPassword, isPhone, isSmsCode, passwordFormReady } from '../common/forms';
 import { completeSignIn, storeSignInSession } from './session';
-import { toastFailure } from '../common/toastFailure';
+import { Lifetime } from '../common/lifetime';
+import { operationDone, replyFor } from '../common/operation';
 
 export const TEXT_BAD_PHONE = '请输入正确的手机号码';
 export const TEXT_BAD_CODE = '请输入正确的验证码';
@@ -30,17 +31,13 @@ export interface RePasswordParams {
 }
 
 /** "登录" (`passlogin`): no busy guard, each tap on a ready form sends. */
-export async function passlogin(phone: string, password: string): Promise<void> {
+export async function passlogin(phone: string, password: string, life: Lifetime = new Lifetime()): Promise<void> {
   if (!passwordFormReady(phone, password)) return;
-  try {
-    const reply = await passwordSignIn(phone, password);
-    if (!sameNumber(reply.state, 0)) return;
-    if (!(await storeSignInSession(reply, { withFromid: false }))) return;
-    if (sameNumber(reply.phone, 0)) NavigationUtil.goPage({}, 'BindPhonePage');
-    else NavigationUtil.resetToHomPage();
-  } catch (e) {
-    toastFailure(e);
-  }
+  const got = await replyFor(life, (signal) => passwordSignIn(phone, password, signal));
+  if (got === null || !sameNumber(got.reply.state, 0)) return;
+  if (!(await storeSignInSession(got.reply, { withFromid: false }))) return;
+  if (sameNumber(got.reply.phone, 0)) NavigationUtil.goPage({}, 'BindPhonePage');
+  else NavigationUtil.resetToHomPage();
 }
 
 /** The first failing check of the reset form, or null when all pass. */
@@ -55,52 +52,51 @@ export function resetFormReady(phone: number, code: number, password: string): b
   return resetFormProblem(phone, code, password) === null;
 }
 
-/** "找回密码": checks in order, then "/pass" 242; on success goes back. */
+/** "找回密码": checks in order, then "/pass" 242; only a passing reply goes back. */
 export async function resetWithCode(
   phone: number,
   code: number,
   password: string,
   goBack: () => void,
+  life: Lifetime = new Lifetime(),
 ): Promise<void> {
   const problem = resetFormProblem(phone, code, password);
   if (problem !== null) {
     ToastUtil.showToast(problem);
     return;
   }
-  try {
-    await resetPassword(code, password, phone);
-    ToastUtil.showToast(TEXT_RESET_DONE);
-    goBack();
-  } catch (e) {
-    toastFailure(e);
-  }
+  if (!(await operationDone(life, (signal) => resetPassword(code, password, phone, signal)))) return;
+  ToastUtil.showToast(TEXT_RESET_DONE);
+  goBack();
 }
 
 /** "完成" (`changePass`): the two texts compared exactly as typed, then "/my" 183. */
-export async function changePass(first: string, second: string, goBack: () => void): Promise<void> {
+export async function changePass(
+  first: string,
+  second: string,
+  goBack: () => void,
+  life: Lifetime = new Lifetime(),
+): Promise<void> {
   if (first !== second) {
     ToastUtil.showToast(TEXT_PASSWORDS_DIFFER);
     return;
   }
-  try {
-    await setPassword(first);
-    ToastUtil.showToast(TEXT_SET_DONE);
-    AppEvents.emit(AppEventName.REFRESH_PASS);
-    goBack();
-  } catch (e) {
-    toastFailure(e);
-  }
+  if ((await replyFor(life, (signal) => setPassword(first, signal))) === null) return;
+  ToastUtil.showToast(TEXT_SET_DONE);
+  AppEvents.emit(AppEventName.REFRESH_PASS);
+  goBack();
 }
 
-/** "修改密码": no client check; "/my" 184 with the code field's number. */
-export async function changeWithCode(code: number, password: string, goBack: () => void): Promise<void> {
-  try {
-    await changePassword(code, password);
-    ToastUtil.showToast(TEXT_CHANGE_DONE);
-    goBack();
-  } catch (e) {
-    toastFailure(e);
-  }
+/** "修改密码": no client check; "/my" 184 with the code field's number; only a passing reply goes back. */
+export async function changeWithCode(
+  code: number,
+  password: string,
+  goBack: () => void,
+  life: Lifetime = new Lifetime(),
+): Promise<void> {
+  if (!(await operationDone(life, (signal) => changePassword(code, password, signal)))) return;
+  ToastUtil.showToast(TEXT_CHANGE_DONE);
+  goBack();
 }
 
 /** The identifier the guest sign-in sends: the device id the start-up gate kept. */
@@ -109,11 +105,7 @@ export function guestAccount(): string {
 }
 
 /** "进入游戏" (`guestLogin`). */
-export async function guestLogin(account: string): Promise<void> {
-  try {
-    const reply = await guestSignIn(account);
-    if (sameNumber(reply.state, 0)) await completeSignIn(reply, { withFromid: false });
-  } catch (e) {
-    toastFailure(e);
-  }
+export async function guestLogin(account: string, life: Lifetime = new Lifetime()): Promise<void> {
+  const got = await replyFor(life, (signal) => guestSignIn(account, signal));
+  if (got !== null && sameNumber(got.reply.state, 0)) await completeSignIn(got.reply, { withFromid: false }, life);
 }

@@ -30,7 +30,7 @@ describe('realNameHandle', () => {
   it.each([
     ['张三', { state: 0 }],
     ['', { state: 0 }],
-    ['张三', { state: 6 }],
+    ['张三', {}],
   ])('sends %p as typed and after %j opens the wallet, then tells the mine and work tabs', async (name, reply) => {
     t.serve(json(reply));
     expect(await realNameHandle(name)).toBe(true);
@@ -43,6 +43,12 @@ describe('realNameHandle', () => {
     ['a refusal', json({ state: 1, msg: '姓名与微信实名不一致' }), ['姓名与微信实名不一致']],
     ['status 500', json({ state: 500 }, 500), ['服务器出错啦...']],
     ['no reply', new Error('offline'), []],
+    ['a resolved refusal without text', json({ state: 6 }), ['请求出错']],
+    ['a body of null', json(null), ['请求出错']],
+    ['a body of 123', json(123), ['请求出错']],
+    ['a body of "text"', json('text'), ['请求出错']],
+    ['state "0x0"', json({ state: '0x0' }), ['请求出错']],
+    ['state " 0 "', json({ state: ' 0 ' }), ['请求出错']],
   ])('after %s the screen stays and nothing is emitted', async (_name, reply, toasts) => {
     t.serve(reply);
     expect(await realNameHandle('张三')).toBe(false);

@@ -1,7 +1,8 @@
 import { AppEventName, AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { submitRealName } from './api';
-import { toastFailure } from '../common/toastFailure';
+import { Lifetime } from '../common/lifetime';
+import { operationDone } from '../common/operation';
 
 /** Route params of `RealNamePage`. */
 export interface RealNameParams {
@@ -14,16 +15,11 @@ export function readRealNameParams(params: { xm?: unknown } | undefined): string
 }
 
 /**
- * "提交": sends the name as typed (no check), then opens the wallet and tells
- * the mine and daily-work tabs to reload. A refusal is toasted.
+ * "提交": sends the name as typed (no check); only a passing reply opens the
+ * wallet and tells the mine and daily-work tabs to reload. A refusal is toasted.
  */
-export async function realNameHandle(name: string): Promise<boolean> {
-  try {
-    await submitRealName(name);
-  } catch (e) {
-    toastFailure(e);
-    return false;
-  }
+export async function realNameHandle(name: string, life: Lifetime = new Lifetime()): Promise<boolean> {
+  if (!(await operationDone(life, (signal) => submitRealName(name, signal)))) return false;
   NavigationUtil.goPage({}, 'MyWalletPage');
   AppEvents.emit(AppEventName.REFRESH_MINE);
   AppEvents.emit(AppEventName.REFRESH_WORK);

@@ -7,6 +7,8 @@ import { WeChat } from '../native/WeChat';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { TEXT_SIGN_IN_FAILED } from './session';
 import { WeChatSignIn, type BannedAccount } from './signIn';
+import { Lifetime } from '../common/lifetime';
+import { startSession } from '../common/sessionEnd';
 import { recordUi } from './testing/accountTest';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
@@ -22,8 +24,8 @@ let loginReply: () => FakeReply;
 let ipReply: () => FakeReply;
 let fetchMock: ReturnType<typeof installFakeFetch>;
 
-function signIn() {
-  return new WeChatSignIn({ setLoading: (on) => loading.push(on), showBanned: (b) => banned.push(b) });
+function signIn(life?: Lifetime) {
+  return new WeChatSignIn({ setLoading: (on) => loading.push(on), showBanned: (b) => banned.push(b) }, life);
 }
 
 async function installedSignIn() {
@@ -227,5 +229,35 @@ describe('code exchange', () => {
     loginReply = () => json({ state: 0, phone: 0, openid: 'o-3' });
     await s.goLoginByCode('c-3');
     expect(loginCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the screen is gone', (life: Lifetime) => life.dispose()],
+    ['another session started', () => startSession()],
+  ])('a reply that lands after %s changes nothing', async (_n, change) => {
+    const life = new Lifetime();
+    const s = signIn(life);
+    await s.runChecks();
+    AppConfig.TOKEN = 'earlier';
+    for (const body of [
+      { state: 0, phone: 1, authToken: 'tok-late', dueTime: 1 },
+      { state: 0, phone: 0, openid: 'o-late' },
+      { state: 5, openid: 'o-late', phoneNum: '13800000003' },
+      { state: 3, msg: '系统繁忙' },
+    ]) {
+      loginReply = () => {
+        change(life);
+        return json(body);
+      };
+      await s.goLoginByCode('c-late');
+    }
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(banned).toEqual([]);
+    expect(loading).toEqual([true, true, true, true]);
+    expect({ authToken: await AsyncStorage.getItem('authToken'), TOKEN: AppConfig.TOKEN }).toEqual({
+      authToken: null,
+      TOKEN: 'earlier',
+    });
   });
 });

@@ -10,14 +10,15 @@ import { WeChat } from '../native/WeChat';
 import type { AuthReply } from '../native/types';
 import { wxCodeSignIn, type SignInReply } from './api';
 import { InFlight } from '../common/inFlight';
-import { readText } from '../common/replyFields';
+import { Lifetime } from '../common/lifetime';
+import { readText, refusalText, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { completeSignIn } from './session';
 
 export const TEXT_WX_AUTH_FAILED = '微信授权失败';
 export const TEXT_NO_WECHAT_TITLE = '没有安装微信';
 export const TEXT_NO_WECHAT = '请先安装微信客户端在进行登录';
 export const TEXT_AUTH_ERROR = '获取微信登录授权发生错误';
-export const TEXT_REQUEST_FAILED = '请求出错';
+export { TEXT_REQUEST_FAILED };
 export const WX_SCOPE = 'snsapi_userinfo';
 
 /** The answers of the WeChat checks; only `installed` is used. */
@@ -48,7 +49,11 @@ export class WeChatSignIn {
   checks: WeChatChecks | null = null;
   private readonly exchange = new InFlight();
 
-  constructor(private readonly view: SignInView) {}
+  /** Replies and SDK answers count only while `life` lasts (the screen's). */
+  constructor(
+    private readonly view: SignInView,
+    private readonly life: Lifetime = new Lifetime(),
+  ) {}
 
   get installed(): boolean {
     return this.checks?.installed ?? false;
@@ -65,7 +70,7 @@ export class WeChatSignIn {
       this.checks = { apiVersion, installUrl, supportApi, installed: installed === true };
     } catch (e) {
       console.log('WeChat checks failed', String(e));
-      ToastUtil.showToast(TEXT_WX_AUTH_FAILED);
+      this.life.ifAlive(() => ToastUtil.showToast(TEXT_WX_AUTH_FAILED));
     }
   }
 
@@ -81,9 +86,10 @@ export class WeChatSignIn {
       answer = await WeChat.sendAuthRequest(WX_SCOPE);
     } catch (e) {
       console.log('WeChat authorisation failed', String(e));
-      ToastUtil.showToast(TEXT_AUTH_ERROR);
+      this.life.ifAlive(() => ToastUtil.showToast(TEXT_AUTH_ERROR));
       return;
     }
+    if (!this.life.alive) return;
     if (parseInt(text(answer?.errCode), 10) === 0) {
       await this.goLoginByCode(text(answer.code));
       return;
@@ -94,17 +100,28 @@ export class WeChatSignIn {
   /** Exchanges the code for a session; a second call while one runs does nothing. */
   async goLoginByCode(code: string): Promise<void> {
     await this.exchange.run(async () => {
-      this.view.setLoading(true);
-      try {
-        const ip = await CommonUtil.getrealip();
-        const reply = await wxCodeSignIn(code, ip);
-        await this.onReply(reply);
-      } catch (e) {
+      const life = this.life;
+      const failed = (e: unknown) => {
         console.log('code exchange failed', String(e));
         ToastUtil.showToast(TEXT_REQUEST_FAILED);
-      } finally {
-        this.view.setLoading(false);
+      };
+      this.view.setLoading(true);
+      let reply: unknown;
+      try {
+        const ip = await CommonUtil.getrealip();
+        if (!life.alive) return;
+        reply = await wxCodeSignIn(code, ip, life.signal);
+      } catch (e) {
+        life.ifAlive(() => {
+          this.view.setLoading(false);
+          failed(e);
+        });
+        return;
       }
+      if (!life.alive) return;
+      // The overlay goes before the reply acts: a sign-in replaces this screen.
+      this.view.setLoading(false);
+      await this.onReply(reply).catch(failed);
     });
   }
 
@@ -118,13 +135,13 @@ export class WeChatSignIn {
         NavigationUtil.goPage({ code: text(reply.openid) }, 'BindPhonePage');
         return;
       }
-      await completeSignIn(reply, { withFromid: true });
+      await completeSignIn(reply, { withFromid: true }, this.life);
       return;
     }
     if (sameNumber(reply.state, 5)) {
       this.view.showBanned({ openid: text(reply.openid), phoneNum: text(reply.phoneNum) });
       return;
     }
-    ToastUtil.showToast(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : TEXT_REQUEST_FAILED);
+    ToastUtil.showToast(refusalText(reply));
   }
 }

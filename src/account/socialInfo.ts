@@ -2,7 +2,8 @@ import { AppEventName, AppEvents } from '../common/events';
 import { ToastUtil } from '../common/ToastUtil';
 import { saveSocialInfo, setVisibility, type VisibilityType } from './api';
 import { readFlag, readText } from '../common/replyFields';
-import { toastFailure } from '../common/toastFailure';
+import { Lifetime } from '../common/lifetime';
+import { replyFor } from '../common/operation';
 
 /** What MySecretPage shows. */
 export interface PrivacySettings {
@@ -38,17 +39,16 @@ export function readSocialInfoParams(params: Partial<Record<keyof SocialInfoPara
 
 /**
  * Sends the opposite of the shown setting. Resolves to the new setting once
- * the server took it, or null after a refusal (toasted).
+ * the server took it, or null after a refusal (toasted) or once `life` ended.
  */
-export async function checkHandle(type: VisibilityType, shownOn: boolean): Promise<boolean | null> {
+export async function checkHandle(
+  type: VisibilityType,
+  shownOn: boolean,
+  life: Lifetime = new Lifetime(),
+): Promise<boolean | null> {
   const show = shownOn ? 0 : 1;
-  try {
-    await setVisibility(type, show);
-    return show === 1;
-  } catch (e) {
-    toastFailure(e);
-    return null;
-  }
+  if ((await replyFor(life, (signal) => setVisibility(type, show, signal))) === null) return null;
+  return show === 1;
 }
 
 export const TEXT_NEED_CONTACT = '请填写微信信息或qq信息才能提交哦...';
@@ -65,18 +65,13 @@ export function checkSocialInfo(wx: string, qq: string): string | null {
 }
 
 /** "保存": checks, sends both texts, toasts and tells MySecretPage to reload. */
-export async function saveHandle(wx: string, qq: string): Promise<boolean> {
+export async function saveHandle(wx: string, qq: string, life: Lifetime = new Lifetime()): Promise<boolean> {
   const refusal = checkSocialInfo(wx, qq);
   if (refusal) {
     ToastUtil.showToast(refusal);
     return false;
   }
-  try {
-    await saveSocialInfo(wx, qq);
-  } catch (e) {
-    toastFailure(e);
-    return false;
-  }
+  if ((await replyFor(life, (signal) => saveSocialInfo(wx, qq, signal))) === null) return false;
   ToastUtil.showToast(TEXT_SAVED);
   AppEvents.emit(AppEventName.REFRESH_SY);
   return true;

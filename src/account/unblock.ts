@@ -1,7 +1,8 @@
 import { ToastUtil } from '../common/ToastUtil';
 import { unblockAccount } from './api';
 import { readText } from '../common/replyFields';
-import { toastFailure } from '../common/toastFailure';
+import { Lifetime } from '../common/lifetime';
+import { replyFor } from '../common/operation';
 
 /** Route params of `UnblockAccountPage`. */
 export interface UnblockParams {
@@ -24,13 +25,15 @@ export const APPEAL_TEXT = '如有其它问题，请联系官方客服处理...'
  * "我要解封": without the agreement nothing happens. A granted request toasts
  * the server's text and goes back; a refusal is toasted and the screen stays.
  */
-export async function unBlockHandle(agreed: boolean, openid: string, goBack: () => void): Promise<void> {
+export async function unBlockHandle(
+  agreed: boolean,
+  openid: string,
+  goBack: () => void,
+  life: Lifetime = new Lifetime(),
+): Promise<void> {
   if (!agreed) return;
-  try {
-    const reply = await unblockAccount(openid);
-    if (typeof reply.msg === 'string' && reply.msg !== '') ToastUtil.showToast(reply.msg);
-    goBack();
-  } catch (e) {
-    toastFailure(e);
-  }
+  const got = await replyFor(life, (signal) => unblockAccount(openid, signal));
+  if (got === null) return;
+  if (typeof got.reply.msg === 'string' && got.reply.msg !== '') ToastUtil.showToast(got.reply.msg);
+  goBack();
 }
