@@ -55,6 +55,11 @@ describe('UpdatePage', () => {
     expect(screen.getAllByTestId('update-note').map((n) => n.props.children)).toEqual(['第一条', '']);
   });
 
+  it('a note that is not text shows as a blank line', () => {
+    renderPage({ updateText: [{ a: 1 }, 7, '第三条'] as never });
+    expect(screen.getAllByTestId('update-note').map((n) => n.props.children)).toEqual(['', '', '第三条']);
+  });
+
   it('emits REFRESH_TIMER once when created', () => {
     const heard = jest.fn();
     const sub = AppEvents.addListener(AppEventName.REFRESH_TIMER, heard);

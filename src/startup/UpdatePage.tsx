@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { log } from '../common/log';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
-import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import type { UpdateParams } from './params';
 import type { ScreenProps } from '../common/screenProps';
 import { useBlockSystemBack } from '../common/useBlockSystemBack';
+import { openDownloadAddress, UpdateNotes } from './UpdateNotes';
 
 function readParams(params: Partial<UpdateParams> | undefined): UpdateParams {
   return {
@@ -39,14 +38,10 @@ export default function UpdatePage({ navigation, route }: ScreenProps<UpdatePara
 
   const updateHandle = () => {
     const link = params.downApkLink;
-    if (!link) {
-      ToastUtil.showToast('下载地址无效');
-      return;
-    }
     if (link.slice(-4) === '.apk') {
       ADModule.downloadapk({ url: link, packname: '', appname: AppConfig.APP_NAME, openflag: 'download' });
     } else {
-      Linking.openURL(link).catch((e) => log('openURL failed', String(e)));
+      openDownloadAddress(link);
     }
   };
 
@@ -71,21 +66,14 @@ export default function UpdatePage({ navigation, route }: ScreenProps<UpdatePara
         <Text style={s.headline}>
           {`${AppConfig.APP_NAME} V${AppConfig.VERSION}(${AppConfig.VERSIONCODE}) 版本更新`}
         </Text>
-        <View style={s.notes}>
-          {params.updateText.map((line, i) => (
-            <Text key={i} style={s.note} testID="update-note">
-              {line}
-            </Text>
-          ))}
-        </View>
-        <View style={s.buttons}>
-          <Pressable style={[s.button, s.later]} onPress={closeUpdatePop}>
-            <Text style={[s.buttonText, s.laterText]}>下次提醒</Text>
-          </Pressable>
-          <Pressable style={[s.button, s.now]} onPress={updateHandle}>
-            <Text style={[s.buttonText, s.nowText]}>立即更新</Text>
-          </Pressable>
-        </View>
+        <UpdateNotes
+          lines={params.updateText}
+          size="page"
+          onLater={closeUpdatePop}
+          onNow={updateHandle}
+          notesStyle={s.notes}
+          buttonsStyle={s.buttons}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -100,20 +88,6 @@ function makeStyles() {
     newVersion: { fontSize: px(40), fontWeight: 'bold', color: '#333', marginLeft: px(30) },
     headline: { fontSize: px(34), color: '#333', marginTop: px(50) },
     notes: { marginTop: px(30) },
-    // A blank note still takes one line.
-    note: { fontSize: px(28), lineHeight: px(46), minHeight: px(46), color: '#666' },
-    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(80) },
-    button: {
-      width: px(300),
-      height: px(84),
-      borderRadius: px(42),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    later: { borderWidth: 1, borderColor: '#70da74' },
-    now: { backgroundColor: '#70da74' },
-    buttonText: { fontSize: px(30) },
-    laterText: { color: '#70da74' },
-    nowText: { color: '#fff' },
+    buttons: { justifyContent: 'space-between', marginTop: px(80) },
   });
 }
