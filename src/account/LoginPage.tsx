@@ -68,7 +68,7 @@ export default function LoginPage() {
 
       {loading ? (
         <View style={s.overlay} testID="login-loading">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color="#fff" style={s.spinner} />
           <Text style={s.overlayText}>加载中...</Text>
         </View>
       ) : null}
@@ -104,6 +104,7 @@ function makeStyles() {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    spinner: { backgroundColor: 'transparent' },
     overlayText: { marginTop: px(20), color: '#fff', fontSize: px(28) },
   });
 }

@@ -2,6 +2,7 @@
 
 import {
   ImageBackground,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -126,6 +127,12 @@ export function FormButton({ label, active, onPress, width, height, style, testI
   );
 }
 
+// react-native-web takes the CSS value; React Native's types know only the drawn outline styles.
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** Text fields on web draw no browser focus outline; their padding stays as it is. */
+export const NO_FOCUS_OUTLINE = Platform.select<TextStyle>({ web: NO_OUTLINE, default: {} });
+
 /** A ruled text field of the account forms. */
 export function FormField({ style, ...props }: TextInputProps) {
   const s = makeFormStyles();
@@ -175,6 +182,7 @@ export function makeFormStyles() {
       fontSize: px(30),
       color: '#333',
       marginBottom: px(20),
+      ...NO_FOCUS_OUTLINE,
     },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     rowField: { flex: 1, marginRight: px(20) },

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { px } from '../common/px';
+import { NO_FOCUS_OUTLINE } from './FormWidgets';
 
 export interface SettingRowProps {
   label: string;
@@ -94,6 +95,6 @@ export function makeRowStyles() {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: '#eee',
     },
-    input: { flex: 1, fontSize: px(28), color: '#333', paddingVertical: 0 },
+    input: { flex: 1, fontSize: px(28), color: '#333', paddingVertical: 0, ...NO_FOCUS_OUTLINE },
   });
 }
