@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Image, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '../common/AppConfig';
 import { RedPacketPopup } from '../components/RedPacketPopup';
@@ -11,12 +11,13 @@ import { defaultBridgeDeps, GameBridge } from './bridge';
 import {
   attachGameHost,
   initialFigures,
-  ReloadBackoff,
-  startGameSession,
+  keepStartingGameSession,
   takeTermsPopup,
-  VersionTimer,
+  type AttachedGameHost,
   type TabEvents,
 } from './gameSession';
+import { ReloadBackoff } from './reloadBackoff';
+import { runVersionCheck, VersionTimer } from './versionCheck';
 
 const GREEN = '#70da74';
 
@@ -41,10 +42,13 @@ export default function GamePage({ navigation }: GamePageProps) {
   const [slot] = useState(() => new WebViewSlot());
   const [bridge] = useState(() => new GameBridge(defaultBridgeDeps(slot.post), initialFigures()));
   const [backoff] = useState(() => new ReloadBackoff(slot.reload));
-  const [versionTimer] = useState(() => new VersionTimer());
+  const [versionTimer] = useState(
+    () => new VersionTimer(() => void runVersionCheck({ lifetime: bridge.lifetime })),
+  );
   const view = useSyncExternalStore(bridge.subscribe, bridge.snapshot, bridge.snapshot);
   const [showYsPop, setShowYsPop] = useState(false);
   const started = useRef(false);
+  const host = useRef<AttachedGameHost | null>(null);
 
   // Everything starts when the tab is first shown, not when it is built: at
   // start-up the tab frame may be built under a diversion screen, before any
@@ -52,23 +56,26 @@ export default function GamePage({ navigation }: GamePageProps) {
   useEffect(() => {
     slot.use(webView);
     let detach: (() => void) | null = null;
+    let stopSession: (() => void) | null = null;
     const shown = () => {
       if (detach) return;
       if (!started.current) {
         started.current = true;
-        void startGameSession(bridge.figures).then(() => bridge.changed());
+        bridge.begin();
+        stopSession = keepStartingGameSession(bridge.figures, bridge.lifetime, () => bridge.changed());
         if (takeTermsPopup()) setShowYsPop(true);
       }
-      const detachHost = attachGameHost(navigation, {
+      const attached = attachGameHost(navigation, {
         post: (msgId, param) => bridge.post(msgId, param),
         hasWebView: slot.exists,
         reload: slot.reload,
         timer: versionTimer,
         focused: true,
       });
+      host.current = attached;
       const detachVideo = bridge.listenToVideoEvents();
       detach = () => {
-        detachHost();
+        attached.detach();
         detachVideo();
       };
     };
@@ -76,14 +83,23 @@ export default function GamePage({ navigation }: GamePageProps) {
     return () => {
       offFirstFocus();
       detach?.();
+      stopSession?.();
+      host.current = null;
       backoff.dispose();
+      bridge.dispose();
     };
   }, [bridge, backoff, slot, versionTimer, navigation]);
+
+  const loaded = () => {
+    backoff.loaded();
+    host.current?.pageLoaded();
+  };
 
   const gameOrigin = originOf(AppConfig.GAME_URL);
   return (
     <SafeAreaView style={styles.page} testID="screen-GamePage">
       <StatusBar backgroundColor={GREEN} />
+      <Image source={require('../../assets/images/login_bg.jpg')} style={styles.background} resizeMode="cover" />
       {view.gameurl ? (
         <AppWebView
           ref={webView}
@@ -91,7 +107,7 @@ export default function GamePage({ navigation }: GamePageProps) {
           source={{ uri: view.gameurl }}
           allowedOrigins={gameOrigin ? [gameOrigin] : []}
           onMessage={bridge.handleMessage}
-          onLoadEnd={backoff.loaded}
+          onLoadEnd={loaded}
           onError={backoff.failed}
           mediaPlaybackRequiresUserAction={false}
           allowFileAccessFromFileURLs={false}
@@ -103,15 +119,15 @@ export default function GamePage({ navigation }: GamePageProps) {
         visible={view.showVideoHb}
         amount={view.videoHbAmount}
         needVideo={view.needVideo}
-        onOpen={bridge.openVideoHb}
-        onClose={bridge.closeVideoHb}
+        onOpen={bridge.packets.open}
+        onClose={bridge.packets.closeVideoHb}
       />
       <TermsPopup visible={showYsPop} onClose={() => setShowYsPop(false)} />
       <RedPacketPopup
         visible={view.showHb}
         headline={`给你发了一个红包（最高${view.hbNum}元）`}
         onOpen={() => undefined}
-        onClose={bridge.closePlainHb}
+        onClose={bridge.packets.closePlainHb}
       />
     </SafeAreaView>
   );
@@ -119,5 +135,6 @@ export default function GamePage({ navigation }: GamePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GREEN },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   web: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -2,8 +2,8 @@
 // Each keeps its own optType form (number or text) as the server expects it.
 
 import type { ApiReply, AppConfigReply, ReplyEnvelope } from '../common/api';
+import { fetchJson } from '../common/fetchJson';
 import { httpRequest } from '../common/http';
-import { settings } from '../common/settings';
 import { configAddress } from '../startup/gate';
 
 export const GAME_PATH = {
@@ -121,55 +121,49 @@ export interface LevelUploadReply extends ReplyEnvelope {
   lvHbValue?: number | string;
 }
 
-function post<T>(url: string, data: unknown): Promise<ApiReply<T>> {
-  return httpRequest<T>({ url, method: 'post', data });
+/** What every operation may be given: an abort signal of its owner. */
+export interface CallOptions {
+  signal?: AbortSignal;
 }
 
-export function requestGameSession(body: Omit<GameSessionRequest, 'optType'>): Promise<ApiReply<GameSessionReply>> {
-  return post(GAME_PATH.wxlogin, { optType: GAME_OPT.session, ...body } satisfies GameSessionRequest);
+function post<T>(url: string, data: unknown, options: CallOptions = {}): Promise<ApiReply<T>> {
+  return httpRequest<T>({ url, method: 'post', data, signal: options.signal });
 }
 
-export function requestAdStart(body: AdStartRequest): Promise<ApiReply<AdStartReply>> {
-  return post(GAME_PATH.adstart, body);
+export function requestGameSession(
+  body: Omit<GameSessionRequest, 'optType'>,
+  options?: CallOptions,
+): Promise<ApiReply<GameSessionReply>> {
+  return post(GAME_PATH.wxlogin, { optType: GAME_OPT.session, ...body } satisfies GameSessionRequest, options);
 }
 
-export function requestWatchAd(body: WatchAdRequest): Promise<ApiReply> {
-  return post(GAME_PATH.watchad, body);
+export function requestAdStart(body: AdStartRequest, options?: CallOptions): Promise<ApiReply<AdStartReply>> {
+  return post(GAME_PATH.adstart, body, options);
 }
 
-export function requestHbRefresh(): Promise<ApiReply<HbRefreshReply>> {
-  return post(GAME_PATH.wxlogin, { optType: GAME_OPT.hbRefresh } satisfies HbRefreshRequest);
+export function requestWatchAd(body: WatchAdRequest, options?: CallOptions): Promise<ApiReply> {
+  return post(GAME_PATH.watchad, body, options);
 }
 
-export function requestHbClaim(optType: HbClaimOpt): Promise<ApiReply<HbClaimReply>> {
-  return post(GAME_PATH.act, { optType } satisfies HbClaimRequest);
+export function requestHbRefresh(options?: CallOptions): Promise<ApiReply<HbRefreshReply>> {
+  return post(GAME_PATH.wxlogin, { optType: GAME_OPT.hbRefresh } satisfies HbRefreshRequest, options);
 }
 
-export function requestLevelUpload(level: number | string): Promise<ApiReply<LevelUploadReply>> {
-  return post(GAME_PATH.appupload, { optType: GAME_OPT.levelUpload, level } satisfies LevelUploadRequest);
+export function requestHbClaim(optType: HbClaimOpt, options?: CallOptions): Promise<ApiReply<HbClaimReply>> {
+  return post(GAME_PATH.act, { optType } satisfies HbClaimRequest, options);
+}
+
+export function requestLevelUpload(level: number | string, options?: CallOptions): Promise<ApiReply<LevelUploadReply>> {
+  return post(GAME_PATH.appupload, { optType: GAME_OPT.levelUpload, level } satisfies LevelUploadRequest, options);
 }
 
 /**
  * The periodic version check: a plain GET of the configuration endpoint,
  * without the session header. Rejects when no usable `data` came back.
  */
-export async function requestVersionInfo(): Promise<AppConfigReply> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Some fetch implementations ignore the abort signal: race a timer too.
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('no reply in time'));
-    }, settings.REQUEST_TIMEOUT_MS);
-  });
-  try {
-    const reply = await Promise.race([fetch(configAddress(), { method: 'GET', signal: controller.signal }), timeout]);
-    const body = JSON.parse(await Promise.race([reply.text(), timeout])) as { data?: unknown } | null;
-    const data = body?.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no data');
-    return data as AppConfigReply;
-  } finally {
-    clearTimeout(timer);
-  }
+export async function requestVersionInfo(options: CallOptions = {}): Promise<AppConfigReply> {
+  const { body } = await fetchJson(configAddress(), { method: 'GET', signal: options.signal });
+  const data = (body as { data?: unknown } | null)?.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no data');
+  return data as AppConfigReply;
 }

@@ -1,24 +1,29 @@
-// The game bridge: messages from the game page, rewarded videos for it, the
-// two video red packets and the level report. Plain TypeScript; the screen
-// renders from `snapshot()` and passes web-view messages to `handleMessage`.
+// The game bridge: messages from the game page and where each goes, and the
+// rewarded videos for it. The red packets and the level report run in
+// `redPackets.ts`. Plain TypeScript; the screen renders from `snapshot()` and
+// passes web-view messages to `handleMessage`. A reply that comes after the
+// bridge was disposed, or after the session ended, changes nothing.
 
 import { Linking, AppState } from 'react-native';
 import { AppConfig, isVerify } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
 import { AppEventName, AppEvents } from '../common/events';
 import { failureText, TEXT_BIND_PHONE, TEXT_SESSION_ENDED } from '../common/http';
+import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { NavigationUtil } from '../common/NavigationUtil';
+import { readInteger } from '../common/numbers';
 import { appPlatform } from '../common/platform';
-import { StorageKey, StorageUtil } from '../common/StorageUtil';
+import { endSession, type EndSessionOptions } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
 import { isOpenableAddress, originOf } from '../components/webview/address';
 import type { WebViewMessage } from '../components/webview/types';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
-import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
 import { initialFigures, type GameFigures } from './gameSession';
 import { SharePlatformCode, ShareUtil } from '../common/ShareUtil';
+import { readLevel, RedPackets, type PacketHost } from './redPackets';
+import { ReportQueue } from './reportQueue';
 import {
   getRewardVideoOption,
   newRewardVideoSlot,
@@ -27,12 +32,8 @@ import {
   type RewardVideoHandlers,
 } from './rewardVideo';
 
-export const TEXT_ALREADY_CLAIMED = '您已经领取过奖励...';
-export const TEXT_NOT_CLAIMABLE = '未达到领取条件...';
-/** `adname` of the red packets' videos. */
-export const VIDEO_HB_ADNAME = '视频红包';
-export const AD_TYPE_LEVEL_HB = 72;
-export const AD_TYPE_DAY_HB = 73;
+/** The range of advert types a page may ask for. */
+export const AD_TYPE_MAX = 100000;
 
 /** A message as the game page sends it. */
 export interface BridgeMessage {
@@ -44,17 +45,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A number, or the text of one; else null. */
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** The message in a text, or null when it is not a JSON object with a numeric `msgId`. */
+/** The message in a text, or null when it is not a JSON object with a whole-number `msgId`. */
 export function parseBridgeMessage(text: unknown): BridgeMessage | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
@@ -64,8 +55,8 @@ export function parseBridgeMessage(text: unknown): BridgeMessage | null {
     return null;
   }
   if (!isRecord(value)) return null;
-  const msgId = numeric(value.msgId);
-  if (msgId === null) return null;
+  const msgId = readInteger(value.msgId);
+  if (msgId === undefined) return null;
   return { msgId, param: isRecord(value.param) ? value.param : undefined };
 }
 
@@ -88,7 +79,7 @@ export interface BridgeDeps {
   toast: (text: string) => void;
   goPage: (params: object, route: string) => void;
   openUrl: (url: string) => void;
-  removeKey: (key: string) => void;
+  endSession: (options: EndSessionOptions) => Promise<unknown>;
   shares: GameShares;
 }
 
@@ -111,7 +102,7 @@ export function defaultBridgeDeps(post: (text: string) => void, shares: GameShar
     openUrl: (url) => {
       Linking.openURL(url).catch((e: unknown) => log('openURL failed', url, String(e)));
     },
-    removeKey: (key) => StorageUtil.removeDataKey(key),
+    endSession,
     shares,
   };
 }
@@ -129,29 +120,17 @@ export interface BridgeView {
   hbNum: number;
 }
 
-function keep(current: unknown, value: unknown): unknown {
-  return value === undefined ? current : value;
-}
-
-export class GameBridge {
+export class GameBridge implements PacketHost {
   readonly figures: GameFigures;
   readonly video = newRewardVideoSlot();
+  readonly packets: RedPackets;
 
   adtype = 0;
   adid: unknown = 0;
   adname = '';
-  showVideoHb = false;
-  showVideoHbType = 0;
-  lvhbvideoflag = 0;
-  showVideoHbFlag = false;
-  showHb = false;
-  hbNum = 0;
 
-  // In-flight guards of the requests that move money.
-  private claiming = false;
-  private reportingVideo = false;
-  private reportingLevel = false;
-
+  private life = new Lifetime();
+  private readonly videoReports = new ReportQueue();
   private view: BridgeView;
   private readonly listeners = new Set<() => void>();
   private readonly handlers: RewardVideoHandlers = {
@@ -164,7 +143,25 @@ export class GameBridge {
     figures: GameFigures = initialFigures(),
   ) {
     this.figures = figures;
+    this.packets = new RedPackets(this);
     this.view = this.makeView();
+  }
+
+  // --- lifetime
+
+  get lifetime(): Lifetime {
+    return this.life;
+  }
+
+  /** The tab is first shown: replies belong to the session from now on. */
+  begin(): void {
+    this.life.dispose();
+    this.life = new Lifetime();
+  }
+
+  /** The screen is gone: requests are aborted and late replies change nothing. */
+  dispose(): void {
+    this.life.dispose();
   }
 
   // --- rendering
@@ -180,31 +177,49 @@ export class GameBridge {
 
   /** Tells the screen that something it draws may have changed. */
   changed(): void {
+    if (!this.life.alive) return;
     this.view = this.makeView();
     for (const l of [...this.listeners]) l();
   }
 
   private makeView(): BridgeView {
-    const fen = this.showVideoHbType === 1 ? this.figures.lvHbValue : this.figures.dayHbValue;
+    const p = this.packets;
+    const fen = p.showVideoHbType === 1 ? this.figures.lvHbValue : this.figures.dayHbValue;
     return {
       gameurl: this.figures.gameurl,
-      showVideoHb: this.showVideoHb,
-      showVideoHbType: this.showVideoHbType,
+      showVideoHb: p.showVideoHb,
+      showVideoHbType: p.showVideoHbType,
       videoHbAmount: CommonUtil.initMoneyFen(fen),
-      needVideo: this.lvhbvideoflag > 0,
-      showHb: this.showHb,
-      hbNum: this.hbNum,
+      needVideo: p.lvhbvideoflag > 0,
+      showHb: p.showHb,
+      hbNum: p.hbNum,
     };
+  }
+
+  // --- effects, none once the bridge is gone
+
+  post(msgId: number, param: Record<string, unknown>): void {
+    if (this.life.alive) this.deps.post(JSON.stringify({ msgId, param }));
+  }
+
+  toast(text: string): void {
+    if (this.life.alive) this.deps.toast(text);
+  }
+
+  goPage(params: object, route: string): void {
+    if (this.life.alive) this.deps.goPage(params, route);
+  }
+
+  private toastFailure(lifetime: Lifetime, e: unknown): void {
+    const t = failureText(e);
+    if (t && lifetime.alive) this.deps.toast(t);
   }
 
   // --- messages
 
-  post(msgId: number, param: Record<string, unknown>): void {
-    this.deps.post(JSON.stringify({ msgId, param }));
-  }
-
   /** A message from the web view: acted on only when it comes from the game page's origin. */
   handleMessage = (message: WebViewMessage): void => {
+    if (!this.life.alive) return;
     const origin = this.deps.gameOrigin();
     if (origin === '' || message.origin !== origin) {
       log('bridge message from another origin ignored', message.origin);
@@ -222,21 +237,21 @@ export class GameBridge {
         if (param && param.state !== undefined) this.loginError(param.state);
         return;
       case AppConfig.MSG_MONEY_DETAILS:
-        this.deps.goPage({}, 'BounsDetailPage');
+        this.goPage({}, 'BounsDetailPage');
         return;
       case AppConfig.MSG_ZMW:
-        this.deps.goPage({}, 'PlayVideoPage');
+        this.goPage({}, 'PlayVideoPage');
         return;
       case AppConfig.MSG_LEVEL_MONEY: {
-        const type = numeric(param?.type);
+        const type = readInteger(param?.type);
         if (type !== 1 && type !== 2) return;
         if (reduced) this.openSharePoster();
-        else void this.refreshVideoHb(type);
+        else void this.packets.refresh(type);
         return;
       }
       case AppConfig.MSG_SHOW_VIDEO: {
-        const adtype = numeric(param?.adtype);
-        if (!param || adtype === null) return;
+        const adtype = readInteger(param?.adtype, 0, AD_TYPE_MAX);
+        if (!param || adtype === undefined) return;
         if (reduced) {
           this.post(AppConfig.MSG_SHOW_VIDEO, { code: 1, adtype, isclick: 0 });
           return;
@@ -256,7 +271,7 @@ export class GameBridge {
         this.openSharePoster();
         return;
       case AppConfig.MSG_BDGZH:
-        this.deps.goPage({}, 'WxAccountExplainPage');
+        this.goPage({}, 'WxAccountExplainPage');
         return;
       case AppConfig.MSG_INTERSTITIAL:
         if (!reduced) this.showInterstitial();
@@ -268,7 +283,7 @@ export class GameBridge {
         if (!reduced) ad.showExpressAd({ type: 'close' });
         return;
       case AppConfig.MSG_OPEN_TIXIAN:
-        this.deps.goPage({}, 'MyWalletPage');
+        this.goPage({}, 'MyWalletPage');
         return;
       case AppConfig.MSG_OPEN_URL:
         // Only web addresses and the app schemes of the setting.
@@ -276,11 +291,11 @@ export class GameBridge {
         return;
       case AppConfig.MSG_OPEN_HUODONG:
         if (reduced) this.openSharePoster();
-        else this.deps.goPage({}, 'GetPhonePage');
+        else this.goPage({}, 'GetPhonePage');
         return;
       case AppConfig.MSG_DATA_UPLOAD: {
-        const level = param?.level;
-        if (typeof level === 'number' || (typeof level === 'string' && level !== '')) void this.reportLevel(level);
+        const level = readLevel(param?.level);
+        if (level !== undefined) this.packets.reportLevel(level);
         return;
       }
       default:
@@ -289,20 +304,19 @@ export class GameBridge {
   }
 
   private loginError(state: unknown): void {
-    if (numeric(state) === 1) {
-      this.deps.toast(TEXT_SESSION_ENDED);
-      this.deps.goPage({}, 'Login');
-      this.deps.removeKey(StorageKey.authToken);
-      this.deps.removeKey(StorageKey.dueTime);
+    if (readInteger(state) === 1) {
+      this.toast(TEXT_SESSION_ENDED);
+      // The sign-in stack of the normal mode, in either mode.
+      void this.deps.endSession({ stack: 'Login' });
     } else {
-      this.deps.goPage({}, 'BindPhonePage');
-      this.deps.toast(TEXT_BIND_PHONE);
+      this.goPage({}, 'BindPhonePage');
+      this.toast(TEXT_BIND_PHONE);
     }
   }
 
   openSharePoster(): void {
     const f = this.figures;
-    this.deps.goPage({ shareCode: f.inviteCode, myName: f.nickname, myIcon: f.headimg }, 'SharePage');
+    this.goPage({ shareCode: f.inviteCode, myName: f.nickname, myIcon: f.headimg }, 'SharePage');
   }
 
   private showInterstitial(): void {
@@ -330,11 +344,20 @@ export class GameBridge {
     });
   }
 
+  /** The red packets' video (their open button). */
+  startPacketVideo(adtype: number, adname: string): void {
+    if (this.video.showLoading) return;
+    this.adtype = adtype;
+    this.adname = adname;
+    void this.showVideo({ adtype, adtoken: this.figures.token, adname });
+  }
+
   private showVideo(options: RewardVideoOptions) {
     return getRewardVideoOption(this.video, options, this.handlers, {
       ad: this.deps.ad,
       platform: this.deps.platform,
-      toast: this.deps.toast,
+      toast: (t) => this.toast(t),
+      lifetime: this.life,
     });
   }
 
@@ -348,167 +371,35 @@ export class GameBridge {
     return () => subs.forEach((s) => s.remove());
   }
 
-  /** A video completed: claim a packet whose pop-up is open, report the video, then answer the page. */
+  /**
+   * A video completed: claim a packet whose pop-up is open, report the video,
+   * then answer the page. A report made while another is under way goes out
+   * after it.
+   */
   videoComplete(payload: unknown): void {
+    if (!this.life.alive) return;
     const result: RewardVideoResult = readVideoResult(payload) ?? { isclick: 0 };
-    if (this.showVideoHb) {
-      this.showVideoHbFlag = true;
-      this.showVideoHb = false;
-      this.changed();
-      this.openVideoHb();
-    }
-    // The packet above is claimed whatever report is still under way.
-    if (this.reportingVideo) return;
+    // The packet is claimed whatever report is still under way.
+    this.packets.videoCompleted();
     const adtype = this.adtype;
     const isclick = result.isclick;
-    this.reportingVideo = true;
-    watchad({ adname: this.adname, state: 1, type: adtype, isclick, adlogid: this.video.adlogid })
-      .then(
-        () => this.post(AppConfig.MSG_SHOW_VIDEO, { code: 1, adtype, isclick }),
-        (e: unknown) => {
-          const t = failureText(e);
-          if (t) this.deps.toast(t);
-        },
-      )
-      .finally(() => {
-        this.reportingVideo = false;
-      });
+    const report = { adname: this.adname, state: 1, type: adtype, isclick, adlogid: this.video.adlogid };
+    const queued = this.videoReports.add(async () => {
+      const lifetime = this.life;
+      if (!lifetime.alive) return;
+      try {
+        await watchad(report, { signal: lifetime.signal });
+      } catch (e) {
+        this.toastFailure(lifetime, e);
+        return;
+      }
+      if (lifetime.alive) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 1, adtype, isclick });
+    });
+    if (!queued) log('video report dropped: too many under way');
   }
 
   videoFail(): void {
     this.post(AppConfig.MSG_SHOW_VIDEO, { code: 0, adtype: this.adtype, isclick: 0 });
-  }
-
-  // --- video red packets
-
-  /** Message 1003: fresh figures, then the pop-up of that type. */
-  async refreshVideoHb(type: number): Promise<void> {
-    let data;
-    try {
-      data = (await requestHbRefresh()).data ?? {};
-    } catch (e) {
-      const t = failureText(e);
-      if (t) this.deps.toast(t);
-      return;
-    }
-    const f = this.figures;
-    this.showVideoHb = false;
-    this.showHb = false;
-    f.dayHbValue = keep(f.dayHbValue, data.randomHbValue);
-    f.dayhbtimes = keep(f.dayhbtimes, data.randomHbTimes);
-    f.lvhbstate = keep(f.lvhbstate, data.lvHbFlag);
-    f.lvHbValue = keep(f.lvHbValue, data.lvHbValue);
-    f.lvhbid = keep(f.lvhbid, data.lvHbID);
-    this.lvhbvideoflag = numeric(data.lvhbvideoflag) ?? 0;
-    this.showVideoHbType = type;
-    // A video watched before this pop-up opened does not pay for it.
-    this.showVideoHbFlag = false;
-    this.showVideoHb = true;
-    this.changed();
-  }
-
-  /** The pop-up's open button: claim, or first the video that stands before the claim. */
-  openVideoHb = (): void => {
-    if (this.lvhbvideoflag < 1) {
-      void this.claimVideoHb();
-      return;
-    }
-    if (this.showVideoHbFlag) {
-      this.showVideoHbFlag = false;
-      void this.claimVideoHb();
-      return;
-    }
-    if (this.video.showLoading) return;
-    const type = this.showVideoHbType;
-    this.adtype = type === 1 ? AD_TYPE_LEVEL_HB : type === 2 ? AD_TYPE_DAY_HB : 0;
-    this.adname = VIDEO_HB_ADNAME;
-    void this.showVideo({ adtype: this.adtype, adtoken: this.figures.token, adname: this.adname });
-  };
-
-  closeVideoHb = (): void => {
-    if (!this.showVideoHb) return;
-    this.showVideoHb = false;
-    this.changed();
-  };
-
-  closePlainHb = (): void => {
-    if (!this.showHb) return;
-    this.showHb = false;
-    this.changed();
-  };
-
-  private moneyParam(code: number): Record<string, unknown> {
-    const f = this.figures;
-    return {
-      code,
-      type: this.showVideoHbType,
-      lvhbid: f.lvhbid,
-      lvhbstate: f.lvhbstate,
-      dayhbtimes: f.dayhbtimes,
-      dayhbvalue: f.dayHbValue,
-    };
-  }
-
-  /** "/act" 359 (level) or 358 (daily); a second claim while one runs sends nothing. */
-  async claimVideoHb(): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    const level = this.showVideoHbType === 1;
-    try {
-      const data = (await requestHbClaim(level ? GAME_OPT.levelHbClaim : GAME_OPT.dayHbClaim)).data ?? {};
-      const state = numeric(data.state);
-      if (state === 0) {
-        const f = this.figures;
-        this.showVideoHb = false;
-        this.deps.goPage({ money: CommonUtil.initMoney(data.getMoney) }, 'GetHbDetailPage');
-        if (level) {
-          f.lvhbid = keep(f.lvhbid, data.lvHbID);
-          f.lvhbstate = keep(f.lvhbstate, data.lvHbFlag);
-        } else {
-          f.dayHbValue = keep(f.dayHbValue, data.randomHbValue);
-          f.dayhbtimes = keep(f.dayhbtimes, data.randomHbTimes);
-        }
-        this.post(AppConfig.MSG_SHOW_MONEY, this.moneyParam(1));
-      } else if (state === 1 || state === 2) {
-        this.deps.toast(state === 1 ? TEXT_ALREADY_CLAIMED : TEXT_NOT_CLAIMABLE);
-        this.post(AppConfig.MSG_SHOW_MONEY, this.moneyParam(0));
-      }
-    } catch (e) {
-      const t = failureText(e);
-      if (t) this.deps.toast(t);
-    } finally {
-      this.claiming = false;
-      this.changed();
-    }
-  }
-
-  // --- level report
-
-  /** Message 1199; a second report while one runs sends nothing. */
-  async reportLevel(level: number | string): Promise<void> {
-    if (this.reportingLevel) return;
-    this.reportingLevel = true;
-    try {
-      const data = (await requestLevelUpload(level)).data ?? {};
-      const f = this.figures;
-      f.lvhbid = keep(f.lvhbid, data.lvHbID);
-      f.lvhbstate = keep(f.lvhbstate, data.lvHbFlag);
-      f.lvHbValue = keep(f.lvHbValue, data.lvHbValue);
-      this.post(AppConfig.MSG_DATA_UPLOAD, {
-        code: 1,
-        lvhbid: f.lvhbid,
-        lvhbstate: f.lvhbstate,
-        dayhbtimes: f.dayhbtimes,
-        dayhbvalue: f.dayHbValue,
-      });
-    } catch (e) {
-      this.post(AppConfig.MSG_DATA_UPLOAD, { code: 0 });
-      const t = failureText(e);
-      if (t) this.deps.toast(t);
-    } finally {
-      this.reportingLevel = false;
-      this.changed();
-    }
   }
 
   // --- entries that no control reaches
@@ -526,20 +417,12 @@ export class GameBridge {
 
   readonly testEntries = {
     testad: () => this.requestVideo({ adtype: 1, adname: '' }),
-    testlvhb: () => this.openTestPacket(1, 10),
-    testdayhb: () => this.openTestPacket(2, 1000),
+    testlvhb: () => this.packets.openTestPacket(1, 10),
+    testdayhb: () => this.packets.openTestPacket(2, 1000),
     testcp: () => this.showInterstitial(),
     testyq: () => this.openSharePoster(),
     testbanneron: () => this.deps.ad.showbannerAd({ type: 'show' }),
     testbanneroff: () => this.deps.ad.showbannerAd({ type: 'close' }),
-    testcsj: () => this.deps.goPage({}, 'GetPhonePage'),
+    testcsj: () => this.goPage({}, 'GetPhonePage'),
   };
-
-  private openTestPacket(type: number, hbNum: number): void {
-    this.showVideoHbType = type;
-    this.showVideoHbFlag = false;
-    this.showVideoHb = true;
-    this.hbNum = hbNum;
-    this.changed();
-  }
 }

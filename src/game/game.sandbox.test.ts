@@ -41,16 +41,17 @@ async function signedInHost() {
     toast: (t) => toasts.push(t),
     goPage: (params, route) => pages.push([route, params]),
     openUrl: () => undefined,
-    removeKey: () => undefined,
+    endSession: async () => true,
     shares: { toWechat: jest.fn(), toMoments: jest.fn(), toNative: jest.fn() },
   };
   const bridge = new GameBridge(deps, initialFigures(s.authToken));
   bridge.listenToVideoEvents();
-  const address = await startGameSession(bridge.figures, {
+  const outcome = await startGameSession(bridge.figures, {
     getIp: async () => '127.0.0.1',
     now: Date.now,
     toast: (t) => toasts.push(t),
   });
+  const address = outcome === 'started' ? bridge.figures.gameurl : null;
   const origin = new URL(config.assets).origin;
   const send = async (message: object) => {
     bridge.handleMessage({ data: JSON.stringify(message), origin });
@@ -81,7 +82,7 @@ it('a daily packet pays once, then answers that it was claimed', async () => {
   const h = await signedInHost();
   const before = h.user.balances.money;
   await h.send({ msgId: 1003, param: { type: 2 } });
-  h.bridge.openVideoHb();
+  h.bridge.packets.open();
   await settle();
   expect(h.pages).toEqual([['GetHbDetailPage', { money: '1.88' }]]);
   expect(h.user.balances.money - before).toBe(1880);
@@ -91,7 +92,7 @@ it('a daily packet pays once, then answers that it was claimed', async () => {
   });
 
   await h.send({ msgId: 1003, param: { type: 2 } });
-  h.bridge.openVideoHb();
+  h.bridge.packets.open();
   await settle();
   expect(h.toasts).toEqual(['您已经领取过奖励...']);
   expect(h.posted.pop()?.param.code).toBe(0);
@@ -102,7 +103,7 @@ it('a daily packet pays once, then answers that it was claimed', async () => {
 it('the level report moves the level packet: not reached, reached, paid, claimed', async () => {
   const h = await signedInHost();
   await h.send({ msgId: 1003, param: { type: 1 } });
-  h.bridge.openVideoHb();
+  h.bridge.packets.open();
   await settle();
   expect(h.toasts).toEqual(['未达到领取条件...']);
 
@@ -115,7 +116,7 @@ it('the level report moves the level packet: not reached, reached, paid, claimed
 
   await h.send({ msgId: 1003, param: { type: 1 } });
   expect(h.bridge.snapshot().videoHbAmount).toBe('0.30');
-  h.bridge.openVideoHb();
+  h.bridge.packets.open();
   await settle();
   expect(h.pages).toEqual([['GetHbDetailPage', { money: '0.30' }]]);
   expect(bodies('/act').map((b) => b.optType)).toEqual([359, 359]);
@@ -139,7 +140,7 @@ it('a packet behind a video claims after the video, before the report', async ()
   const h = await signedInHost();
   gameStateOf(h.user).videoFlag = 1;
   await h.send({ msgId: 1003, param: { type: 2 } });
-  h.bridge.openVideoHb();
+  h.bridge.packets.open();
   await settle();
   expect(bodies('/adstart')).toEqual([{ adtype: 73, adname: '视频红包' }]);
   AppEvents.emit('adcomplete', { isclick: 0 });

@@ -4,19 +4,19 @@ import { AppEvents } from '../common/events';
 import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
 import type { ADModuleFacade } from '../native/types';
 import type { GameSessionReply } from './api';
+import { Lifetime } from '../common/lifetime';
 import {
   applySessionReply,
   attachGameHost,
   gameAddress,
   initialFigures,
+  keepStartingGameSession,
   recordSessionTime,
-  ReloadBackoff,
-  runVersionCheck,
   startGameSession,
   takeTermsPopup,
-  VersionTimer,
   type TabEvents,
 } from './gameSession';
+import { VersionTimer } from './versionCheck';
 
 const API = 'https://api.test';
 const CHECK = 'https://cfg.test/appconfig.php';
@@ -116,6 +116,39 @@ describe('applySessionReply', () => {
   });
 });
 
+describe('applySessionReply with values of the wrong type', () => {
+  const START = { inviteCode: 9, nickname: 'old', headimg: 'old.png', dayHbValue: 120, dayhbtimes: 1, lvhbid: 2, lvhbstate: 1, lvHbValue: 30 };
+  it.each([
+    ['objects', {}],
+    ['arrays', [1]],
+    ['null', null],
+    ['true', true],
+    ['NaN', Number.NaN],
+  ])('%s keep the old values and reach neither APP_ID nor the address', (_name, bad) => {
+    AppConfig.APP_ID = 100;
+    const f = { ...initialFigures('t'), ...START };
+    applySessionReply(f, {
+      gameid: bad, inviteCode: bad, nickname: bad, headimg: bad, randomHbValue: bad,
+      randomHbTimes: bad, lvHbFlag: bad, lvHbValue: bad, lvHbID: bad, sign: bad,
+    } as unknown as GameSessionReply);
+    expect(AppConfig.APP_ID).toBe(100);
+    expect(f).toMatchObject(START);
+    const query = new URLSearchParams(f.gameurl.split('?')[1]);
+    expect([query.get('gameid'), query.get('sign'), query.get('dayhbvalue')]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['hex', '0x10'],
+    ['an exponent', '1e3'],
+    ['padding', ' 5 '],
+    ['a word', 'lots'],
+  ])('a figure written with %s keeps the old one', (_name, text) => {
+    const f = { ...initialFigures('t'), ...START };
+    applySessionReply(f, { randomHbValue: text, lvHbID: text });
+    expect([f.dayHbValue, f.lvhbid]).toEqual([120, 2]);
+  });
+});
+
 describe('session time', () => {
   const read = async () => [await AsyncStorage.getItem('logintime'), await AsyncStorage.getItem('lastloginpass')];
 
@@ -143,68 +176,89 @@ describe('startGameSession', () => {
     reply = () => json(SESSION);
     const toasts: string[] = [];
     const f = initialFigures('t');
-    const address = await startGameSession(f, deps(toasts));
+    expect(await startGameSession(f, deps(toasts))).toBe('started');
     expect(calls.map((c) => [c.url, JSON.parse(c.body!)])).toEqual([
       [`${API}/wxlogin`, { optType: '258', loginip: '1.2.3.4', deviceid: 'dev-1', loginVersion: '1.2.3_1048700' }],
     ]);
-    expect(address).toBe(f.gameurl);
-    expect(address).toContain('nickname=A%26B%20%231');
+    expect(f.gameurl).toContain('nickname=A%26B%20%231');
     expect(await AsyncStorage.getItem('lastloginpass')).toBe('1800000000000');
     expect(toasts).toEqual([]);
   });
 
   it.each([
-    ['a refusal is toasted', json({ state: 1, msg: '账号异常' }), ['账号异常']],
-    ['no usable reply shows nothing', { status: 200, body: 'oops' }, []],
-  ])('%s; no address, no session time', async (_name, answer, toasts) => {
+    ['a refusal is toasted', json({ state: 1, msg: '账号异常' }), ['账号异常'], 'refused'],
+    ['no usable reply shows nothing', { status: 200, body: 'oops' }, [], 'no-reply'],
+  ])('%s; no address, no session time', async (_name, answer, toasts, outcome) => {
     reply = () => answer;
     const got: string[] = [];
     const f = initialFigures('t');
-    expect(await startGameSession(f, deps(got))).toBeNull();
+    expect(await startGameSession(f, deps(got))).toBe(outcome);
     expect(got).toEqual(toasts);
     expect(f.gameurl).toBe('');
     expect(await AsyncStorage.getItem('lastloginpass')).toBeNull();
   });
 });
 
-describe('runVersionCheck', () => {
-  const data = (fields: object) => json({ state: 0, data: { serverupdatetime: '08:00', desc: 'a|b', downlink: 'd.apk', version: '1.2.4', versioncode: 1048700, forceupdate: 0, serverstate: 0, ...fields } });
+describe('keepStartingGameSession', () => {
+  const NO_REPLY = { status: 200, body: 'oops' };
+  function start(answers: FakeReply[]) {
+    jest.useFakeTimers();
+    reply = () => answers.shift() ?? json(SESSION);
+    const toasts: string[] = [];
+    const getIp = jest.fn(async () => '1.2.3.4');
+    const started = jest.fn();
+    const lifetime = new Lifetime();
+    const f = initialFigures('t');
+    const stop = keepStartingGameSession(f, lifetime, started, { getIp, now: () => 1, toast: (t) => toasts.push(t) });
+    const sessionCalls = () => calls.filter((c) => c.url.endsWith('/wxlogin')).length;
+    return { toasts, getIp, started, lifetime, f, stop, sessionCalls };
+  }
+  // Lets the awaited storage and fetch promises run between timer steps.
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  };
 
-  it('asks the configuration endpoint plainly, without the session header', async () => {
-    await AsyncStorage.setItem('authToken', 'secret');
-    AppConfig.APP_ID = 100;
-    reply = () => data({});
-    await runVersionCheck(jest.fn());
-    expect(calls[0].url).toBe(`${CHECK}?platform=ios&gameid=100&version=1.2.3`);
-    expect(calls[0].headers).toEqual({});
+  it('retries while no reply comes: 1 s, 2 s, 4 s, one toast, then the session starts', async () => {
+    const h = start([NO_REPLY, NO_REPLY, NO_REPLY]);
+    await flush();
+    expect(h.sessionCalls()).toBe(1);
+    expect(h.toasts).toEqual(['网络连接失败，正在重试...']);
+    for (const [wait, count] of [[1000, 2], [2000, 3], [4000, 4]] as const) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(h.sessionCalls()).toBe(count - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(h.sessionCalls()).toBe(count);
+    }
+    expect(h.started).toHaveBeenCalledTimes(1);
+    expect(h.f.gameurl).toContain('gameid=100');
+    expect(h.toasts).toHaveLength(1);
+    expect(h.getIp).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.sessionCalls()).toBe(4);
+  });
+
+  it('a refusal is toasted and not retried', async () => {
+    const h = start([json({ state: 1, msg: '账号异常' })]);
+    await flush();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.sessionCalls()).toBe(1);
+    expect(h.toasts).toEqual(['账号异常']);
+    expect(h.started).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['maintenance wins over a forced update', { serverstate: 1, forceupdate: 2 }, [['SysUpholdPage', { serverupdatetime: '08:00' }]]],
-    ['maintenance as text', { serverstate: '1' }, [['SysUpholdPage', { serverupdatetime: '08:00' }]]],
-    ['the opening-time state is not checked here', { serverstate: 3 }, []],
-    ['nothing new', { forceupdate: 0, versioncode: 1048700 }, []],
-    ['a newer version', { versioncode: 1048701 }, [['UpdatePage', {
-      updateText: ['a', 'b'], downApkLink: 'd.apk', updateType: 0, version: '1.2.4', islogin: true, versioncode: 1048701,
-    }]]],
-    ['an offered update of the same version', { forceupdate: 1 }, [['UpdatePage', expect.objectContaining({ updateType: 1 })]]],
-    ['an update without notes', { forceupdate: 1, desc: undefined }, []],
-  ])('%s', async (_name, fields, pages) => {
-    reply = () => data(fields);
-    const goPage = jest.fn();
-    await runVersionCheck(goPage);
-    expect(goPage.mock.calls.map(([params, route]) => [route, params])).toEqual(pages);
-  });
-
-  it.each([
-    ['no data', json({ state: 0 })],
-    ['not JSON', { status: 200, body: '<html>' }],
-    ['no reply', new Error('offline')],
-  ])('a reply with %s opens nothing', async (_name, answer) => {
-    reply = () => answer;
-    const goPage = jest.fn();
-    await runVersionCheck(goPage);
-    expect(goPage).not.toHaveBeenCalled();
+    ['stopped', (h: ReturnType<typeof start>) => h.stop()],
+    ['its lifetime ended', (h: ReturnType<typeof start>) => h.lifetime.dispose()],
+  ])('once %s, it tries no more', async (_name, end) => {
+    const h = start([NO_REPLY, NO_REPLY]);
+    await flush();
+    end(h);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await flush();
+    expect(h.sessionCalls()).toBe(1);
+    expect(h.started).not.toHaveBeenCalled();
   });
 });
 
@@ -224,49 +278,6 @@ describe('takeTermsPopup', () => {
     expect(takeTermsPopup(() => 'android')).toBe(true);
     expect(takeTermsPopup(() => 'android')).toBe(false);
     expect(AppConfig.IS_SHOW_TS_POP).toBe(false);
-  });
-});
-
-describe('ReloadBackoff', () => {
-  it('reloads after 200 ms, doubling up to 30 s, with one toast per run of failures', () => {
-    jest.useFakeTimers();
-    const reload = jest.fn();
-    const toast = jest.fn();
-    const b = new ReloadBackoff(reload, toast);
-    const waits: number[] = [];
-    for (let i = 0; i < 10; i++) {
-      b.failed();
-      const before = reload.mock.calls.length;
-      let waited = 0;
-      while (reload.mock.calls.length === before) {
-        jest.advanceTimersByTime(100);
-        waited += 100;
-      }
-      waits.push(waited);
-    }
-    expect(waits).toEqual([200, 400, 800, 1600, 3200, 6400, 12800, 25600, 30000, 30000]);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('游戏加载失败，重新加载中...');
-
-    b.loaded();
-    b.failed();
-    expect(toast).toHaveBeenCalledTimes(2);
-    jest.advanceTimersByTime(200);
-    expect(reload).toHaveBeenCalledTimes(11);
-  });
-
-  it('a second failure report before the reload schedules nothing more; dispose cancels', () => {
-    jest.useFakeTimers();
-    const reload = jest.fn();
-    const b = new ReloadBackoff(reload, jest.fn());
-    b.failed();
-    b.failed();
-    jest.advanceTimersByTime(200);
-    expect(reload).toHaveBeenCalledTimes(1);
-    b.failed();
-    b.dispose();
-    jest.advanceTimersByTime(60_000);
-    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -291,7 +302,7 @@ describe('attachGameHost', () => {
     const check = jest.fn();
     const timer = new VersionTimer(check);
     const t = fakeTab();
-    const detach = attachGameHost(t.tab, {
+    const host = attachGameHost(t.tab, {
       post: (msgId, param) => posted.push([msgId, param]),
       hasWebView: () => withWebView,
       reload,
@@ -300,7 +311,7 @@ describe('attachGameHost', () => {
       timer,
       focused,
     });
-    return { ad, posted, reload, check, timer, detach, ...t };
+    return { ad, posted, reload, check, timer, detach: host.detach, pageLoaded: host.pageLoaded, ...t };
   }
 
   it('Android: syncs the advert token; focus and blur tell the page and close the banner', () => {
@@ -360,6 +371,23 @@ describe('attachGameHost', () => {
     jest.advanceTimersByTime(900_000);
     expect(h.check).toHaveBeenCalledTimes(2);
     h.detach();
+  });
+
+  it.each([
+    ['while focused, the loaded page is told it is shown', [], [[1020, { isGame: true }]]],
+    ['after a blur, nothing', ['blur'], [[1020, { isGame: false }]]],
+    ['after a blur and a new focus, it is told again', ['blur', 'focus'], [
+      [1020, { isGame: false }], [1020, { isGame: true }], [1020, { isGame: true }],
+    ]],
+  ] as const)('a page load: %s', (_name, events, posted) => {
+    const h = attach('android', true, true);
+    h.posted.length = 0;
+    for (const e of events) h.fire(e);
+    h.pageLoaded();
+    expect(h.posted).toEqual(posted);
+    h.detach();
+    h.pageLoaded();
+    expect(h.posted).toEqual(posted);
   });
 
   it('removing the screen drops every subscription and the interval', () => {

@@ -1,38 +1,41 @@
-// The game tab's session: the "/wxlogin" 258 request, the game page's address
-// and the session figures, the session-time keys, the periodic version check,
-// the terms pop-up rule, the reload backoff of a failing page and the tab's
-// subscriptions.
+// The game tab's session: the "/wxlogin" 258 request and its retries, the game
+// page's address and the session figures, the session-time keys, the terms
+// pop-up rule and the tab's subscriptions.
 
 import { AppConfig, sameNumber } from '../common/AppConfig';
-import type { AppConfigReply } from '../common/api';
+import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff';
 import { CommonUtil } from '../common/CommonUtil';
 import { AppEventName, AppEvents, type Subscription } from '../common/events';
-import { failureText } from '../common/http';
+import { failureText, isNoReply } from '../common/http';
+import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { readNumber } from '../common/numbers';
 import { appPlatform } from '../common/platform';
+import { readText } from '../common/replyFields';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade } from '../native/types';
-import { requestGameSession, requestVersionInfo, type GameSessionReply } from './api';
-import { updateParams } from '../startup/gate';
-import type { ServerTimeParams } from '../startup/params';
+import { requestGameSession, type GameSessionReply } from './api';
+import { VersionTimer } from './versionCheck';
+
+/** A figure as the server sends it: a number or the text of one. */
+export type Figure = number | string;
 
 /** What the session gives the game tab; the bridge reads and updates the red-packet figures. */
 export interface GameFigures {
   token: string;
   gameurl: string;
-  inviteCode: unknown;
+  inviteCode: Figure;
   nickname: string;
   headimg: string;
   /** Fen. */
-  dayHbValue: unknown;
-  dayhbtimes: unknown;
-  lvhbid: unknown;
-  lvhbstate: unknown;
+  dayHbValue: Figure;
+  dayhbtimes: Figure | undefined;
+  lvhbid: Figure;
+  lvhbstate: Figure | undefined;
   /** Fen. */
-  lvHbValue: unknown;
+  lvHbValue: Figure;
 }
 
 export function initialFigures(token: string = AppConfig.TOKEN): GameFigures {
@@ -50,9 +53,14 @@ export function initialFigures(token: string = AppConfig.TOKEN): GameFigures {
   };
 }
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+/** `value` when it is a figure (a finite number or a decimal text), else `current`. */
+export function keepFigure<T extends Figure | undefined>(current: T, value: unknown): Figure | T {
+  return (typeof value === 'number' || typeof value === 'string') && readNumber(value) !== undefined ? value : current;
+}
+
+/** `value` when it is a text or a finite number, else `current`. */
+function keepText<T>(current: T, value: unknown): string | number | T {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : current;
 }
 
 /** The game page's address: `base`, "?" and the fifteen keys in order, each value encoded. */
@@ -74,29 +82,32 @@ export function gameAddress(base: string, token: string, reply: GameSessionReply
     ['lvhbid', reply.lvHbID],
     ['lvhbstate', reply.lvHbFlag],
   ];
-  return `${base}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')}`;
+  // A value of another type (an object, say) goes as the empty text.
+  return `${base}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(readText(v) ?? '')}`).join('&')}`;
 }
 
-/** Copies a session reply into the figures and the configuration; fields it lacks stay as they were. */
+/** Copies a session reply into the figures and the configuration; fields it lacks, or of a wrong type, stay as they were. */
 export function applySessionReply(figures: GameFigures, reply: GameSessionReply): void {
-  const r = reply ?? {};
-  if (r.gameid !== undefined && r.gameid !== null && r.gameid !== '') AppConfig.APP_ID = r.gameid;
+  const r: GameSessionReply = reply !== null && typeof reply === 'object' ? reply : {};
+  const gameid: unknown = r.gameid;
+  if ((typeof gameid === 'number' && Number.isFinite(gameid)) || (typeof gameid === 'string' && gameid !== '')) {
+    AppConfig.APP_ID = gameid;
+  }
   figures.gameurl = gameAddress(AppConfig.GAME_URL, figures.token, r);
-  if (r.inviteCode !== undefined) figures.inviteCode = r.inviteCode;
-  if (r.nickname !== undefined) figures.nickname = text(r.nickname);
-  if (r.headimg !== undefined) figures.headimg = text(r.headimg);
-  if (r.randomHbValue !== undefined) figures.dayHbValue = r.randomHbValue;
-  if (r.randomHbTimes !== undefined) figures.dayhbtimes = r.randomHbTimes;
-  if (r.lvHbFlag !== undefined) figures.lvhbstate = r.lvHbFlag;
-  if (r.lvHbValue !== undefined) figures.lvHbValue = r.lvHbValue;
-  if (r.lvHbID !== undefined) figures.lvhbid = r.lvHbID;
+  figures.inviteCode = keepText(figures.inviteCode, r.inviteCode);
+  figures.nickname = readText(r.nickname) ?? figures.nickname;
+  figures.headimg = readText(r.headimg) ?? figures.headimg;
+  figures.dayHbValue = keepFigure(figures.dayHbValue, r.randomHbValue);
+  figures.dayhbtimes = keepFigure(figures.dayhbtimes, r.randomHbTimes);
+  figures.lvhbstate = keepFigure(figures.lvhbstate, r.lvHbFlag);
+  figures.lvHbValue = keepFigure(figures.lvHbValue, r.lvHbValue);
+  figures.lvhbid = keepFigure(figures.lvhbid, r.lvHbID);
 }
 
 /** Stores `logintime` = now and `lastloginpass` = now minus the previous `logintime` (0 when unreadable). */
 export async function recordSessionTime(now: number): Promise<void> {
   const stored = await StorageUtil.getToken(StorageKey.logintime);
-  const n = stored === null || stored.trim() === '' ? 0 : Number(stored);
-  const previous = Number.isFinite(n) ? n : 0;
+  const previous = readNumber(stored) ?? 0;
   await StorageUtil.saveDataKeyAsync(StorageKey.logintime, String(now));
   await StorageUtil.saveDataKeyAsync(StorageKey.lastloginpass, String(now - previous));
 }
@@ -105,6 +116,8 @@ export interface SessionDeps {
   getIp: () => Promise<string>;
   now: () => number;
   toast: (text: string) => void;
+  /** Timers of the retries; the global ones by default. */
+  timers?: RetryTimers;
 }
 
 const defaultSessionDeps: SessionDeps = {
@@ -113,90 +126,81 @@ const defaultSessionDeps: SessionDeps = {
   toast: (t) => ToastUtil.showToast(t),
 };
 
+/** How a session request ended; "gone" when its owner went away meanwhile. */
+export type SessionOutcome = 'started' | 'refused' | 'no-reply' | 'gone';
+
 /**
- * Opens the game session and fills `figures`; resolves with the game page's
- * address, or null after a refusal (toasted) or a request that got no reply.
+ * Opens the game session and fills `figures` (the game page's address in
+ * `gameurl`). A refusal is toasted; a request without a reply shows nothing.
  */
 export async function startGameSession(
   figures: GameFigures,
   deps: SessionDeps = defaultSessionDeps,
-): Promise<string | null> {
-  const loginip = await deps.getIp();
+  lifetime?: Lifetime,
+  loginip?: string,
+): Promise<SessionOutcome> {
+  const ip = loginip ?? (await deps.getIp());
+  const gone = () => lifetime !== undefined && !lifetime.alive;
+  if (gone()) return 'gone';
   let reply: GameSessionReply;
   try {
     reply = (
-      await requestGameSession({
-        loginip,
-        deviceid: AppConfig.deviceid,
-        loginVersion: `${AppConfig.VERSION}_${AppConfig.VERSIONCODE}`,
-      })
+      await requestGameSession(
+        {
+          loginip: ip,
+          deviceid: AppConfig.deviceid,
+          loginVersion: `${AppConfig.VERSION}_${AppConfig.VERSIONCODE}`,
+        },
+        { signal: lifetime?.signal },
+      )
     ).data;
   } catch (e) {
+    if (gone()) return 'gone';
+    if (isNoReply(e)) return 'no-reply';
     const t = failureText(e);
     if (t) deps.toast(t);
-    return null;
+    return 'refused';
   }
+  if (gone()) return 'gone';
   applySessionReply(figures, reply);
   try {
     await recordSessionTime(deps.now());
   } catch (e) {
     log('session time not stored', String(e));
   }
-  return figures.gameurl;
+  return 'started';
 }
 
-/** The periodic check's own rule: maintenance for `serverstate` 1, else an update for `forceupdate` above 0 or a newer `versioncode`. */
-export async function runVersionCheck(goPage = NavigationUtil.goPage): Promise<void> {
-  let data: AppConfigReply;
-  try {
-    data = await requestVersionInfo();
-  } catch (e) {
-    log('version check failed', String(e));
-    return;
-  }
-  if (sameNumber(data.serverstate, 1)) {
-    const time: ServerTimeParams = { serverupdatetime: text(data.serverupdatetime) };
-    goPage(time, 'SysUpholdPage');
-    return;
-  }
-  if (Number(data.forceupdate) > 0 || Number(data.versioncode) > AppConfig.VERSIONCODE) {
-    try {
-      goPage(updateParams(data, true), 'UpdatePage');
-    } catch (e) {
-      log('version check: unusable update reply', String(e));
+/**
+ * Starts the game session and, while its requests get no reply, tries again
+ * with backoff (1 s doubling to 30 s), toasting once per run of failures. The
+ * public IP is looked up once for all the tries. A refusal ends the tries;
+ * so does the returned stop, or the end of `lifetime`.
+ */
+export function keepStartingGameSession(
+  figures: GameFigures,
+  lifetime: Lifetime,
+  onStarted: () => void,
+  deps: SessionDeps = defaultSessionDeps,
+): () => void {
+  let ip: Promise<string> | null = null;
+  const attempt = async () => {
+    ip ??= deps.getIp();
+    const outcome = await startGameSession(figures, deps, lifetime, await ip);
+    if (outcome === 'started') {
+      retrier.succeeded();
+      onStarted();
+    } else if (outcome === 'no-reply') {
+      retrier.failed();
     }
-  }
-}
-
-export const VERSION_CHECK_MS = 300000;
-
-/** The 300000 ms version interval; once stopped for good it never starts again. */
-export class VersionTimer {
-  private id: ReturnType<typeof setInterval> | null = null;
-  private stopped = false;
-
-  constructor(private readonly check: () => void = () => void runVersionCheck()) {}
-
-  /** Stops a running interval, then starts a new one (unless stopped for good). */
-  start(): void {
-    this.clear();
-    if (this.stopped) return;
-    this.id = setInterval(this.check, VERSION_CHECK_MS);
-  }
-
-  stopForGood(): void {
-    this.stopped = true;
-    this.clear();
-  }
-
-  clear(): void {
-    if (this.id !== null) clearInterval(this.id);
-    this.id = null;
-  }
-
-  running(): boolean {
-    return this.id !== null;
-  }
+  };
+  const retrier = new Retrier({
+    retry: () => void attempt(),
+    onFirstFailure: () => deps.toast(TEXT_NETWORK_RETRY),
+    timers: deps.timers,
+  });
+  void attempt();
+  return () => retrier.dispose();
 }
 
 /** Once per run, in reduced mode and not on iOS: true the first time, and the flag goes off. */
@@ -204,53 +208,6 @@ export function takeTermsPopup(platform: () => 'android' | 'ios' = appPlatform):
   if (!sameNumber(AppConfig.VERIFY, 1) || AppConfig.IS_SHOW_TS_POP !== true || platform() === 'ios') return false;
   AppConfig.IS_SHOW_TS_POP = false;
   return true;
-}
-
-export const TEXT_LOAD_FAILED = '游戏加载失败，重新加载中...';
-export const RELOAD_FIRST_MS = 200;
-export const RELOAD_MAX_MS = 30000;
-
-/**
- * Reloads a page that failed to load: 200 ms after the first failure, each
- * further failure of the same run waiting twice as long, at most 30 s. One
- * toast per run of failures; a load that ends well ends the run.
- */
-export class ReloadBackoff {
-  private delay = RELOAD_FIRST_MS;
-  private failing = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  /** A page load has ended well at least once. */
-  loadedOnce = false;
-
-  constructor(
-    private readonly reload: () => void,
-    private readonly toast: (text: string) => void = (t) => ToastUtil.showToast(t),
-  ) {}
-
-  failed = (): void => {
-    if (this.timer !== null) return;
-    if (!this.failing) {
-      this.failing = true;
-      this.toast(TEXT_LOAD_FAILED);
-    }
-    const wait = this.delay;
-    this.delay = Math.min(this.delay * 2, RELOAD_MAX_MS);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.reload();
-    }, wait);
-  };
-
-  loaded = (): void => {
-    this.loadedOnce = true;
-    this.failing = false;
-    this.delay = RELOAD_FIRST_MS;
-  };
-
-  dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
 }
 
 /** The tab's focus events, as react-navigation gives them. */
@@ -271,16 +228,24 @@ export interface GameHostDeps {
   focused?: boolean;
 }
 
+/** What `attachGameHost` leaves the screen. */
+export interface AttachedGameHost {
+  /** A page load ended: while the tab has focus, the page is told again that it is shown. */
+  pageLoaded(): void;
+  /** Undoes everything the attach did. */
+  detach(): void;
+}
+
 /**
  * What the tab does when first shown (after starting its session): syncs the
  * advert token on Android, subscribes to the foreground, focus, blur,
- * REFRESH_TIMER and MSG_OPEN_FULI, and starts the version interval. Returns
- * the undo of all of it.
+ * REFRESH_TIMER and MSG_OPEN_FULI, and starts the version interval.
  */
-export function attachGameHost(tab: TabEvents, deps: GameHostDeps): () => void {
+export function attachGameHost(tab: TabEvents, deps: GameHostDeps): AttachedGameHost {
   const ad = deps.ad ?? ADModule;
   const platform = deps.platform ?? appPlatform;
   const timer = deps.timer ?? new VersionTimer();
+  let focused = false;
 
   if (platform() === 'android') ad.syncinfo({ adtoken: AppConfig.TOKEN });
 
@@ -295,11 +260,13 @@ export function attachGameHost(tab: TabEvents, deps: GameHostDeps): () => void {
     }),
   ];
   const onFocus = () => {
+    focused = true;
     deps.post(AppConfig.MSG_GAME_SHOW, { isGame: true });
     if (platform() === 'ios') ad.setVerify({ verify: AppConfig.VERIFY as number | string });
   };
   const offFocus = tab.addListener('focus', onFocus);
   const offBlur = tab.addListener('blur', () => {
+    focused = false;
     deps.post(AppConfig.MSG_GAME_SHOW, { isGame: false });
     ad.showbannerAd({ type: 'close' });
   });
@@ -307,10 +274,18 @@ export function attachGameHost(tab: TabEvents, deps: GameHostDeps): () => void {
   timer.start();
   if (deps.focused) onFocus();
 
-  return () => {
-    for (const s of subs) s.remove();
-    offFocus();
-    offBlur();
-    timer.clear();
+  let attached = true;
+  return {
+    pageLoaded() {
+      // The first focus comes before the page exists; a reload forgets it too.
+      if (attached && focused) deps.post(AppConfig.MSG_GAME_SHOW, { isGame: true });
+    },
+    detach() {
+      attached = false;
+      for (const s of subs) s.remove();
+      offFocus();
+      offBlur();
+      timer.clear();
+    },
   };
 }

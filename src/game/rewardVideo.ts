@@ -5,11 +5,13 @@
 import { sameNumber } from '../common/AppConfig';
 import type { ApiReply } from '../common/api';
 import { failureText } from '../common/http';
+import type { Lifetime } from '../common/lifetime';
+import { readNumber } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
-import { requestAdStart, requestWatchAd, type AdStartReply, type AdStartRequest } from './api';
+import { requestAdStart, requestWatchAd, type AdStartReply, type AdStartRequest, type CallOptions } from './api';
 
 /** A screen's own video state. */
 export interface RewardVideoSlot {
@@ -35,6 +37,8 @@ export interface RewardVideoDeps {
   toast: (text: string) => void;
   /** Called whenever `showLoading` changes. */
   onChange?: () => void;
+  /** The screen's lifetime: its end aborts "/adstart", and a late reply shows no video. */
+  lifetime?: Lifetime;
 }
 
 export const defaultRewardVideoDeps: RewardVideoDeps = {
@@ -43,13 +47,12 @@ export const defaultRewardVideoDeps: RewardVideoDeps = {
   toast: (text) => ToastUtil.showToast(text),
 };
 
-/** What became of a request: dropped while another was under way, refused, or shown. */
-export type RewardVideoStart = 'dropped' | 'refused' | 'shown';
+/** What became of a request: dropped while another was under way, refused, shown, or its screen went away. */
+export type RewardVideoStart = 'dropped' | 'refused' | 'shown' | 'gone';
 
 function numberOr(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : fallback;
+  const n = readNumber(value);
+  return n === undefined || n === 0 ? fallback : n;
 }
 
 /** The reply's fields with their defaults (absent, 0 or empty: the default). */
@@ -96,17 +99,21 @@ export async function getRewardVideoOption(
 
   const request: AdStartRequest = { adtype: options.adtype };
   if (options.adname) request.adname = options.adname;
+  const lifetime = deps.lifetime;
+  const gone = () => lifetime !== undefined && !lifetime.alive;
   let reply: AdStartReply;
   try {
-    reply = (await requestAdStart(request)).data;
+    reply = (await requestAdStart(request, { signal: lifetime?.signal })).data;
   } catch (e) {
+    if (gone()) return 'gone';
     const text = failureText(e);
     if (text) deps.toast(text);
     return 'refused';
   } finally {
     slot.showLoading = false;
-    deps.onChange?.();
+    if (!gone()) deps.onChange?.();
   }
+  if (gone()) return 'gone';
 
   const fields = readAdStartReply(reply);
   if (fields.adlogid !== 0) slot.adlogid = fields.adlogid;
@@ -138,12 +145,15 @@ export interface WatchAdReport {
 }
 
 /** Reports a video to "/watchad": `adname` "" when empty, `state` 0 and `isclick` 0 when absent, `type` 1 when 0. */
-export function watchad(report: WatchAdReport): Promise<ApiReply> {
-  return requestWatchAd({
-    adname: report.adname || '',
-    state: report.state ?? 0,
-    type: report.type || 1,
-    isclick: report.isclick ?? 0,
-    adlogid: report.adlogid ?? 0,
-  });
+export function watchad(report: WatchAdReport, options?: CallOptions): Promise<ApiReply> {
+  return requestWatchAd(
+    {
+      adname: report.adname || '',
+      state: report.state ?? 0,
+      type: report.type || 1,
+      isclick: report.isclick ?? 0,
+      adlogid: report.adlogid ?? 0,
+    },
+    options,
+  );
 }
