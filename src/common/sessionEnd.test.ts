@@ -28,7 +28,8 @@ describe('endSession', () => {
     ['the stored token was the one sent', 'tok-a', 'tok-a', 0, { sentToken: 'tok-a' }, 'Login'],
     ['a newer token is stored', 'tok-new', 'tok-new', 0, { sentToken: 'tok-a' }, null],
     ['a request sent without a token', 'tok-a', 'tok-a', 0, { sentToken: null }, null],
-    ['nothing stored, none in memory', null, '', 0, { sentToken: 'tok-a' }, 'Login'],
+    ['already ended: nothing stored, none in memory', null, '', 0, { sentToken: 'tok-a' }, null],
+    ['sent without a token, none held', null, '', 0, { sentToken: null }, 'Login'],
     ['nothing stored, the sent one in memory', null, 'tok-a', 0, { sentToken: 'tok-a' }, 'Login'],
     ['nothing stored, a newer one in memory', null, 'tok-new', 0, { sentToken: 'tok-a' }, null],
   ])('%s', async (_n, storedToken, memory, verify, options, route) => {

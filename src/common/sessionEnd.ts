@@ -23,21 +23,22 @@ export interface EndSessionOptions {
   /** Where to go; by default the reduced mode's or the normal sign-in stack. */
   stack?: SignInStack;
   /**
-   * The token the failing request carried. When the stored token is another
-   * one (a newer sign-in happened meanwhile), nothing is ended.
+   * The token the failing request carried (null: none). When the session now
+   * held has another token (a newer sign-in happened meanwhile, or the one
+   * sent has already ended), nothing is ended.
    */
   sentToken?: string | null;
 }
 
 /**
  * Clears `TOKEN` and both stored session keys and opens the sign-in stack.
- * Answers false (and changes nothing) when `sentToken` no longer matches.
+ * Answers false (and changes nothing) when `sentToken` is not the held one.
  */
 export async function endSession(options: EndSessionOptions = {}): Promise<boolean> {
   if (options.sentToken !== undefined) {
-    const stored = await StorageUtil.getToken(StorageKey.authToken);
-    if (stored !== null && stored !== options.sentToken) return false;
-    if (stored === null && AppConfig.TOKEN !== '' && AppConfig.TOKEN !== options.sentToken) return false;
+    // The session now held: the stored token, else the one in memory, else none.
+    const held = (await StorageUtil.getToken(StorageKey.authToken)) ?? (AppConfig.TOKEN || null);
+    if (held !== options.sentToken) return false;
   }
   generation += 1;
   AppConfig.TOKEN = '';
