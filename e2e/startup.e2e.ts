@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  BASE_URL,
   newSession,
   openApp,
   setConfig,
+  setFault,
   shot,
   storeSession,
   tabLabels,
@@ -17,6 +19,19 @@ const FULL_TABS = ['首页', '抽奖', '收益', '推广', '我的'];
 
 describe('start-up', () => {
   const app = useApp();
+
+  it('without a configuration reply it toasts, tries again by itself and goes on once a reply comes', async () => {
+    // The browser may itself resend a dropped GET once; the app still meets failures.
+    const dropped = 4;
+    await setFault({ path: '/appconfig.php', kind: 'drop', times: dropped });
+    await openApp(app.page);
+    await waitForText(app.page, '网络连接失败，正在重试...');
+    await shot(app.page, 'startup-no-reply-toast');
+    await waitForScreen(app.page, 'LoginPage');
+    const log = (await (await fetch(`${BASE_URL}/__sandbox/requests`)).json()) as { path: string }[];
+    assert.equal(log.filter((r) => r.path === '/appconfig.php').length, dropped + 1);
+    await shot(app.page, 'startup-no-reply-then-login');
+  });
 
   it('lands on the sign-in page when nothing is stored', async () => {
     await openApp(app.page);
