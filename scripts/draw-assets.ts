@@ -1,6 +1,9 @@
-// Renders every assets/src/*.svg to assets/images/<name>.png at twice its
-// design size, on a transparent background.
-//   npx tsx scripts/draw-assets.ts
+// Renders every assets/src/*.svg to assets/images/<name>.png, and every
+// assets/src/media/*.svg (the sandbox's resource-host pictures) to
+// sandbox/media/<name>.png, at twice its design size. A source named
+// <name>.jpg.svg becomes an opaque JPEG <name>.jpg; the others are PNGs on a
+// transparent background. Names on the command line redraw only those.
+//   npx tsx scripts/draw-assets.ts [login_bg.jpg.svg ...]
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -8,9 +11,12 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
-const SRC = join(ROOT, 'assets', 'src');
-const OUT = join(ROOT, 'assets', 'images');
+const FOLDERS = [
+  { src: join(ROOT, 'assets', 'src'), out: join(ROOT, 'assets', 'images') },
+  { src: join(ROOT, 'assets', 'src', 'media'), out: join(ROOT, 'sandbox', 'media') },
+];
 const SCALE = 2;
+const JPEG_QUALITY = 72;
 
 /** Width and height from the root element's attributes. */
 function svgSize(svg: string, file: string): { width: number; height: number } {
@@ -21,20 +27,43 @@ function svgSize(svg: string, file: string): { width: number; height: number } {
   return { width, height };
 }
 
+interface Job {
+  file: string;
+  src: string;
+  out: string;
+  jpeg: boolean;
+}
+
+function jobs(only: string[]): Job[] {
+  const list: Job[] = [];
+  for (const folder of FOLDERS) {
+    const files = readdirSync(folder.src)
+      .filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(f)))
+      .sort();
+    for (const file of files) {
+      const jpeg = file.endsWith('.jpg.svg');
+      const name = jpeg ? file.replace(/\.jpg\.svg$/, '.jpg') : file.replace(/\.svg$/, '.png');
+      list.push({ file, src: join(folder.src, file), out: join(folder.out, name), jpeg });
+    }
+  }
+  return list;
+}
+
 async function main() {
-  const files = readdirSync(SRC)
-    .filter((f) => f.endsWith('.svg'))
-    .sort();
-  mkdirSync(OUT, { recursive: true });
+  const only = process.argv.slice(2);
+  const todo = jobs(only);
+  const missing = only.filter((f) => !todo.some((j) => j.file === f));
+  if (missing.length) throw new Error(`no source named ${missing.join(', ')}`);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
   try {
-    for (const file of files) {
-      const svg = readFileSync(join(SRC, file), 'utf8');
-      const { width, height } = svgSize(svg, file);
+    for (const job of todo) {
+      const svg = readFileSync(job.src, 'utf8');
+      const { width, height } = svgSize(svg, job.file);
+      mkdirSync(resolve(job.out, '..'), { recursive: true });
       const context = await browser.newContext({
         viewport: { width: Math.ceil(width), height: Math.ceil(height) },
         deviceScaleFactor: SCALE,
@@ -42,14 +71,15 @@ async function main() {
       const page = await context.newPage();
       await page.setContent(
         `<!doctype html><html><head><meta charset="utf-8"><style>` +
-          `html,body{margin:0;padding:0;background:transparent}svg{display:block}` +
+          `html,body{margin:0;padding:0;background:${job.jpeg ? '#fff' : 'transparent'}}svg{display:block}` +
           `</style></head><body>${svg}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const out = join(OUT, file.replace(/\.svg$/, '.png'));
-      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      const clip = { x: 0, y: 0, width, height };
+      if (job.jpeg) await page.screenshot({ path: job.out, type: 'jpeg', quality: JPEG_QUALITY, clip });
+      else await page.screenshot({ path: job.out, omitBackground: true, clip });
       await context.close();
-      console.log(`${file} -> ${out} (${width * SCALE}x${height * SCALE})`);
+      console.log(`${job.file} -> ${job.out} (${width * SCALE}x${height * SCALE})`);
     }
   } finally {
     await browser.close();
