@@ -1,5 +1,9 @@
 // Tutorial videos, their covers and the customer-service QR pictures on the
-// resource host. Small stand-ins: enough for a request to be answered.
+// resource host. The videos and covers are the drawn ones in sandbox/media
+// (scripts/draw-assets.ts, scripts/make-media.sh); the QR pictures are stand-ins.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { solidPng } from './assets';
 
@@ -8,35 +12,25 @@ export interface MediaFile {
   body: Buffer;
 }
 
-/** An "ftyp" box and a marker: an mp4 file head, no playable frames. */
-function placeholderMp4(name: string): Buffer {
-  const marker = Buffer.from(`orvanti-sandbox-${name}`, 'latin1');
-  const ftyp = Buffer.concat([
-    Buffer.from([0, 0, 0, 0x18]),
-    Buffer.from('ftypisom', 'latin1'),
-    Buffer.from([0, 0, 2, 0]),
-    Buffer.from('isomiso2', 'latin1'),
-  ]);
-  const free = Buffer.alloc(8);
-  free.writeUInt32BE(8 + marker.length);
-  free.write('free', 4, 'latin1');
-  return Buffer.concat([ftyp, free, marker]);
-}
-
 const PNG = 'image/png';
 const MP4 = 'video/mp4';
 
+const drawn = (name: string, type: string): MediaFile => ({
+  type,
+  body: readFileSync(path.join(__dirname, 'media', name)),
+});
+
 const FILES: Record<string, MediaFile> = {
-  '/zun/video/base.mp4': { type: MP4, body: placeholderMp4('base') },
-  '/zun/video/advance.mp4': { type: MP4, body: placeholderMp4('advance') },
-  '/zun/video/base.png': { type: PNG, body: solidPng(96, [0x70, 0xda, 0x74]) },
-  '/zun/video/advance.png': { type: PNG, body: solidPng(96, [0x4a, 0x9d, 0xf8]) },
+  '/zun/video/base.mp4': drawn('base.mp4', MP4),
+  '/zun/video/advance.mp4': drawn('advance.mp4', MP4),
+  '/zun/video/base.png': drawn('base.png', PNG),
+  '/zun/video/advance.png': drawn('advance.png', PNG),
   // PNG bytes (and type) under the .jpg paths the app asks for.
   '/ov/res/contact_us_code.jpg': { type: PNG, body: solidPng(62, [0x33, 0x33, 0x33]) },
   '/quelt/res/contact_shop_code.jpg': { type: PNG, body: solidPng(62, [0x55, 0x55, 0x55]) },
 };
 
 /** The media file at a GET path, or null. */
-export function mediaFile(path: string): MediaFile | null {
-  return FILES[path] ?? null;
+export function mediaFile(urlPath: string): MediaFile | null {
+  return FILES[urlPath] ?? null;
 }
