@@ -143,6 +143,9 @@ describe('diversions', () => {
     [{ versioncode: 1048701, forceupdate: 3 }, 1],
     [{ versioncode: 1048700, forceupdate: 3 }, 0],
     [{ versioncode: 'x', forceupdate: null }, 0],
+    [{ versioncode: '0x1000000', forceupdate: 0 }, 0],
+    [{ versioncode: '1.1e7', forceupdate: 0 }, 0],
+    [{ versioncode: ' 2000000 ', forceupdate: 0 }, 0],
   ])('update level of %j is %p', (data, level) => {
     expect(startupUpdateLevel(data as any)).toBe(level);
   });

@@ -4,6 +4,7 @@ import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff
 import { httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
+import { readNumber } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
@@ -41,7 +42,8 @@ export function configAddress(): string {
 /** Update level of the start-up rule: 0 none, 1 offered, 2 forced. */
 export function startupUpdateLevel(data: Pick<AppConfigReply, 'versioncode' | 'forceupdate'>): number {
   let level = 0;
-  if (Number(data.versioncode) > AppConfig.VERSIONCODE) level = 1;
+  const code = readNumber(data.versioncode);
+  if (code !== undefined && code > AppConfig.VERSIONCODE) level = 1;
   if (sameNumber(data.forceupdate, 1)) level = 1;
   if (sameNumber(data.forceupdate, 2)) level = 2;
   return level;
