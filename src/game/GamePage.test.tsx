@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
+import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
 import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
@@ -156,4 +157,85 @@ it('removing the screen drops its subscriptions', async () => {
   expect(names.map((n) => AppEvents.listenerCount(n))).toEqual([1, 1, 1, 1, 1]);
   view.unmount();
   expect(names.map((n) => AppEvents.listenerCount(n))).toEqual([0, 0, 0, 0, 0]);
+});
+
+describe('with no network', () => {
+  // settle() steps through setImmediate; only the timers are faked.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('the game session is retried after 1 s, then 2 s, with one toast, until it starts', async () => {
+    let offline = 2;
+    restore();
+    const fake = installFakeFetch((call) => {
+      if (call.url === settings.IP_LOOKUP_URL) return json({ ip: '1.2.3.4' });
+      if (offline > 0) {
+        offline -= 1;
+        return new Error('offline');
+      }
+      return json({ state: 0, gameid: 100 });
+    });
+    restore = fake.restore;
+    const sessions = () => fake.calls.filter((c) => c.url.endsWith('/wxlogin')).length;
+    await renderPage();
+    expect([sessions(), toasts]).toEqual([1, ['网络连接失败，正在重试...']]);
+    expect(mockView.props.source).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(sessions()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle();
+    expect(sessions()).toBe(3);
+    expect(mockView.props.source.uri).toContain('gameid=100');
+    expect(toasts).toEqual(['网络连接失败，正在重试...']);
+  });
+
+  it('the retries stop when the tab goes', async () => {
+    restore();
+    const fake = installFakeFetch((call) => (call.url === settings.IP_LOOKUP_URL ? json({ ip: '' }) : new Error('offline')));
+    restore = fake.restore;
+    const view = await renderPage();
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(fake.calls.filter((c) => c.url.endsWith('/wxlogin'))).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+it('the page is told it is shown once it has loaded, while the tab has focus', async () => {
+  const { tab } = await renderPage();
+  expect(mockView.posted).toEqual([]);
+  act(() => mockView.props.onLoadEnd());
+  expect(mockView.posted).toEqual(['{"msgId":1020,"param":{"isGame":true}}']);
+  tab.fire('blur');
+  act(() => mockView.props.onLoadEnd());
+  expect(mockView.posted).toEqual(['{"msgId":1020,"param":{"isGame":true}}', '{"msgId":1020,"param":{"isGame":false}}']);
+});
+
+it('removing the screen aborts its claim, and the late answer opens nothing', async () => {
+  const open = jest.fn();
+  NavigationUtil.navigation = { open, goBack: jest.fn() };
+  try {
+    const view = await renderPage();
+    await act(async () => {
+      mockView.props.onMessage({ data: '{"msgId":1003,"param":{"type":2}}', origin: GAME });
+      for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+    let answer!: (r: Response) => void;
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(() => new Promise<Response>((r) => (answer = r))) as typeof fetch;
+    fireEvent.press(screen.getByTestId('red-packet-open'));
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    const signal = (global.fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    view.unmount();
+    expect(signal.aborted).toBe(true);
+    answer({ status: 200, text: async () => JSON.stringify({ state: 0, getMoney: 1880 }) } as Response);
+    await settle();
+    global.fetch = realFetch;
+    expect(open).not.toHaveBeenCalled();
+  } finally {
+    NavigationUtil.navigation = null;
+  }
 });

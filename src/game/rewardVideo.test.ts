@@ -57,6 +57,9 @@ describe('readAdStartReply', () => {
     ['texts that are no numbers', { adlogid: 'x', adplatform: 'y' }, {
       adlogid: 0, adplatform: 1, addirection: 1, playerid: 0, slotid: 0,
     }],
+    ['hex, exponents, padding and objects', { adlogid: '0x10', adplatform: '2e0', addirection: ' 2 ', playerid: {}, slotid: [3] }, {
+      adlogid: 0, adplatform: 1, addirection: 1, playerid: 0, slotid: 0,
+    }],
   ])('%s', (_name, body, fields) => {
     expect(readAdStartReply(body as any)).toEqual(fields);
   });
