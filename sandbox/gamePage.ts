@@ -60,7 +60,7 @@ export const GAME_PAGE_HTML = `<!DOCTYPE html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>演示游戏</title>
 <style>
-  body { margin: 0; padding: 10px; font: 13px/1.4 sans-serif; background: #fdf6e3; color: #333; }
+  body { margin: 0; padding: 10px; font: 13px/1.4 sans-serif; background: rgba(253, 246, 227, 0.86); color: #333; }
   h1 { font-size: 16px; margin: 0 0 6px; }
   table { border-collapse: collapse; width: 100%; margin-bottom: 8px; }
   td { border-bottom: 1px solid #e6dcc0; padding: 1px 4px; word-break: break-all; }
