@@ -156,6 +156,14 @@ describe('a switch route the app did not open', () => {
     expect(mockSettingDrawn).not.toHaveBeenCalled();
   });
 
+  it('two switches the app makes in a row both count as its own', async () => {
+    await act(async () => {
+      NavigationUtil.goPage({}, 'BindPhonePage');
+      NavigationUtil.goPage({}, 'App');
+    });
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
+  });
+
   it('an older entry of the stack showing now goes back within it', async () => {
     await go({}, 'App');
     const snapshot = root();

@@ -11,8 +11,9 @@ import { STACKS, isStackRoute } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** The switch route the app itself opened last, and the key it got. */
-let pendingSwitch: string | null = null;
+/** Switch routes the app has opened and not yet seen shown, oldest first. */
+const pendingSwitches: string[] = [];
+/** Key of the switch route showing, once accepted. */
 let shownKey: string | undefined;
 
 /**
@@ -21,7 +22,7 @@ let shownKey: string | undefined;
  * from an earlier session or an earlier page load.
  */
 export function switchAllowed(name: string, key: string): boolean {
-  return name === 'AuthLoading' || key === shownKey || name === pendingSwitch;
+  return name === 'AuthLoading' || key === shownKey || pendingSwitches.includes(name);
 }
 
 /** On every state change: a switch route the app did not open restarts the gate. */
@@ -31,7 +32,8 @@ export function guardSwitch(): void {
   if (!route || route.key === shownKey) return;
   if (switchAllowed(route.name, route.key)) {
     shownKey = route.key;
-    pendingSwitch = null;
+    // This one and any opened before it are done with.
+    pendingSwitches.splice(0, pendingSwitches.indexOf(route.name) + 1);
     return;
   }
   console.log('restarting at the gate instead of', route.name);
@@ -80,7 +82,7 @@ export const rootNavigator: RootNavigator = {
             routes: screen === first ? [{ name: first, params }] : [{ name: first }, { name: screen, params }],
           } as PartialState<NavigationState>;
         }
-        pendingSwitch = route;
+        pendingSwitches.push(route);
         navigationRef.dispatch(
           CommonActions.reset({
             index: 0,
