@@ -165,18 +165,22 @@ describe('layers and history on web', () => {
 
   it('a focused text field draws no browser outline and keeps its padding', async () => {
     const { page } = app;
-    await openApp(page);
-    await waitForScreen(page, 'LoginPage');
-    await hookGoPage(page, 'PasswordLoginPage');
-    const field = shownScreen(page, 'PasswordLoginPage').getByPlaceholder('请输入手机号码');
-    await field.waitFor({ timeout: UI_TIMEOUT_MS });
-    const padding = () => field.evaluate((el) => getComputedStyle(el).padding);
-    const unfocused = await padding();
-    await field.click();
-    assert.equal(await field.evaluate((el) => document.activeElement === el), true);
-    assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
-    assert.equal(await padding(), unfocused);
-    await shot(page, 'layers-focused-field');
+    await openSignedIn(page);
+    for (const [route, placeholder] of [
+      ['SetPasswordPage', '请输入8-20位密码'], // a form field
+      ['SocialInfoPage', '请输入您的微信信息'], // a field in a row
+    ]) {
+      await hookGoPage(page, route);
+      const field = shownScreen(page, route).getByPlaceholder(placeholder);
+      await field.waitFor({ timeout: UI_TIMEOUT_MS });
+      const padding = () => field.evaluate((el) => getComputedStyle(el).padding);
+      const unfocused = await padding();
+      await field.click();
+      assert.equal(await field.evaluate((el) => document.activeElement === el), true);
+      assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none', route);
+      assert.equal(await padding(), unfocused);
+      await shot(page, `layers-focused-field-${route}`);
+    }
   });
 
   it("the sign-in page's busy overlay draws no lighter box behind its spinner", async () => {
