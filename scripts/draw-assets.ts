@@ -2,8 +2,11 @@
 // assets/src/media/*.svg (the sandbox's resource-host pictures) to
 // sandbox/media/<name>.png, at twice its design size. A source named
 // <name>.jpg.svg becomes an opaque JPEG <name>.jpg; the others are PNGs on a
-// transparent background. Names on the command line redraw only those.
+// transparent background. With pngquant on PATH (Debian: apt-get install
+// pngquant) the PNGs are cut down to a palette, a fifth of their size.
+// Names on the command line redraw only those.
 //   npx tsx scripts/draw-assets.ts [login_bg.jpg.svg ...]
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -17,6 +20,24 @@ const FOLDERS = [
 ];
 const SCALE = 2;
 const JPEG_QUALITY = 72;
+const PNG_QUALITY = '75-98';
+
+function pngquantPath(): string | null {
+  try {
+    return execFileSync('sh', ['-c', 'command -v pngquant'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Palette PNG in place; a picture that cannot keep the quality stays as it is. */
+function quantize(pngquant: string, file: string): void {
+  try {
+    execFileSync(pngquant, ['--quality', PNG_QUALITY, '--speed', '1', '--strip', '--force', '--output', file, file]);
+  } catch {
+    console.log(`${file}: kept unquantized`);
+  }
+}
 
 /** Width and height from the root element's attributes. */
 function svgSize(svg: string, file: string): { width: number; height: number } {
@@ -55,6 +76,8 @@ async function main() {
   const missing = only.filter((f) => !todo.some((j) => j.file === f));
   if (missing.length) throw new Error(`no source named ${missing.join(', ')}`);
 
+  const pngquant = pngquantPath();
+  if (!pngquant) console.log('pngquant not found: PNGs are written unquantized');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -77,7 +100,10 @@ async function main() {
       await page.evaluate(() => document.fonts.ready);
       const clip = { x: 0, y: 0, width, height };
       if (job.jpeg) await page.screenshot({ path: job.out, type: 'jpeg', quality: JPEG_QUALITY, clip });
-      else await page.screenshot({ path: job.out, omitBackground: true, clip });
+      else {
+        await page.screenshot({ path: job.out, omitBackground: true, clip });
+        if (pngquant) quantize(pngquant, job.out);
+      }
       await context.close();
       console.log(`${job.file} -> ${job.out} (${width * SCALE}x${height * SCALE})`);
     }
