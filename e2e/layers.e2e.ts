@@ -81,12 +81,14 @@ describe('layers and history on web', () => {
     const { page } = app;
     const frame = await openSignedIn(page);
     assert.equal(pathname(page), GAME_ADDRESS);
+    assert.equal(await page.title(), 'Orvanti');
 
     await frame.locator('#send-1001').click();
     await waitForScreen(page, 'BounsDetailPage');
     assert.equal(pathname(page), '/app/BounsDetailPage');
     await hookGoPage(page, 'MyProfitPage');
     await waitForPath(page, '/app/MyProfitPage');
+    assert.equal(await page.title(), '我的收益');
 
     await page.goBack();
     await waitForPath(page, '/app/BounsDetailPage');

@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { AppConfig } from '../common/AppConfig';
 import { linking } from './linking';
 import { guardSwitch, navigationRef, switchAllowed } from './rootNavigator';
 import { STACKS, SWITCH_ROUTES, backTitle, type StackRoute } from './routes';
@@ -61,10 +62,18 @@ export function RootNavigator() {
   );
 }
 
+/** Web page title: the screen's title, else the app's name (never a route name). */
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || AppConfig.APP_NAME };
+
 /** The navigation container with the root switch, as the root component shows it. */
 export function AppNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={guardSwitch}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={guardSwitch}
+    >
       <RootNavigator />
     </NavigationContainer>
   );
