@@ -75,6 +75,8 @@ describe('game tab', () => {
     assert.equal(await frame.locator('#fig-gameid').textContent(), '100');
     assert.equal(await frame.locator('#fig-version').textContent(), '1.2.3');
     assert.equal(await frame.locator('#fig-dayhbvalue').textContent(), '188');
+    // The first focus comes before the page exists: it is told again once loaded.
+    await waitForAnswer(frame, { msgId: 1020, isGame: true });
     await shot(app.page, 'game-page-loaded');
   });
 
