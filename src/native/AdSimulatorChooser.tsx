@@ -4,6 +4,7 @@
 
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalToastLayer } from '../common/ToastHost';
 import { adSimulator, type AdSimOutcome } from './adSimulator';
 
 export const AD_SIM_TITLE = '模拟激励视频';
@@ -39,6 +40,7 @@ export function AdSimulatorChooser() {
           </Pressable>
         ))}
       </View>
+      <ModalToastLayer />
     </Modal>
   );
 }

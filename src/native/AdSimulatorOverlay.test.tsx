@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { ToastHost } from '../common/ToastHost';
+import { ToastUtil } from '../common/ToastUtil';
 import { AD_SIM_BUTTONS, AD_SIM_TITLE } from './AdSimulatorChooser';
 import { AdSimulatorOverlay } from './AdSimulatorOverlay';
 import { adSimulator, simulatedADModule, type AdSimOutcome } from './adSimulator';
@@ -56,4 +59,23 @@ it.each<[string, AdSimOutcome, string | null]>([
   expect(screen.queryByText(AD_SIM_TITLE)).toBeNull();
   await (text === null ? expect(reply).rejects.toThrow() : expect(reply).resolves.toBe(text));
   finish.mockRestore();
+});
+
+it('draws a toast shown while a video waits inside its own cover', async () => {
+  render(
+    <>
+      <ToastHost />
+      <AdSimulatorOverlay />
+    </>,
+  );
+  const reply = startVideo().catch(() => undefined);
+  act(() => ToastUtil.showToast('视频加载中'));
+  const toasts = screen.getAllByTestId('toast');
+  expect(toasts).toHaveLength(1);
+  expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('toast')).toHaveTextContent('视频加载中');
+  act(() => adSimulator.finish('complete'));
+  await reply;
+  expect(screen.queryByText(AD_SIM_TITLE)).toBeNull();
+  expect(screen.getByTestId('toast')).toHaveTextContent('视频加载中');
+  act(() => ToastUtil.hide());
 });
