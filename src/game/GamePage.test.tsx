@@ -239,3 +239,16 @@ it('removing the screen aborts its claim, and the late answer opens nothing', as
     NavigationUtil.navigation = null;
   }
 });
+
+it('a new navigation object after the first show keeps the bridge and its session', async () => {
+  const view = await renderPage();
+  const tab = fakeTab();
+  view.rerender(<GamePage navigation={tab} />);
+  tab.fire('focus');
+  await act(async () => {
+    mockView.props.onMessage({ data: '{"msgId":1003,"param":{"type":2}}', origin: GAME });
+    for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
+  });
+  expect(screen.getByText('1.88元')).toBeTruthy();
+  expect(fetchCalls.filter((c) => c.url.endsWith('/wxlogin'))).toHaveLength(2);
+});

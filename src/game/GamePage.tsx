@@ -48,7 +48,20 @@ export default function GamePage({ navigation }: GamePageProps) {
   const view = useSyncExternalStore(bridge.subscribe, bridge.snapshot, bridge.snapshot);
   const [showYsPop, setShowYsPop] = useState(false);
   const started = useRef(false);
+  const stopSession = useRef<(() => void) | null>(null);
   const host = useRef<AttachedGameHost | null>(null);
+
+  // The screen goes: its session tries, pending reload and requests end, and
+  // late replies change nothing.
+  useEffect(
+    () => () => {
+      stopSession.current?.();
+      stopSession.current = null;
+      backoff.dispose();
+      bridge.dispose();
+    },
+    [bridge, backoff],
+  );
 
   // Everything starts when the tab is first shown, not when it is built: at
   // start-up the tab frame may be built under a diversion screen, before any
@@ -56,13 +69,12 @@ export default function GamePage({ navigation }: GamePageProps) {
   useEffect(() => {
     slot.use(webView);
     let detach: (() => void) | null = null;
-    let stopSession: (() => void) | null = null;
     const shown = () => {
       if (detach) return;
       if (!started.current) {
         started.current = true;
         bridge.begin();
-        stopSession = keepStartingGameSession(bridge.figures, bridge.lifetime, () => bridge.changed());
+        stopSession.current = keepStartingGameSession(bridge.figures, bridge.lifetime, () => bridge.changed());
         if (takeTermsPopup()) setShowYsPop(true);
       }
       const attached = attachGameHost(navigation, {
@@ -83,10 +95,7 @@ export default function GamePage({ navigation }: GamePageProps) {
     return () => {
       offFirstFocus();
       detach?.();
-      stopSession?.();
       host.current = null;
-      backoff.dispose();
-      bridge.dispose();
     };
   }, [bridge, backoff, slot, versionTimer, navigation]);
 

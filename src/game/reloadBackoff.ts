@@ -12,14 +12,21 @@ export const RELOAD_FIRST_MS = 200;
  * toast per run of failures; a load that ends well ends the run.
  */
 export class ReloadBackoff {
-  private readonly retrier: Retrier;
+  private retrier: Retrier;
   /** A page load has ended well at least once. */
   loadedOnce = false;
 
-  constructor(reload: () => void, toast: (text: string) => void = (t) => ToastUtil.showToast(t)) {
-    this.retrier = new Retrier({
-      retry: reload,
-      onFirstFailure: () => toast(TEXT_LOAD_FAILED),
+  constructor(
+    private readonly reload: () => void,
+    private readonly toast: (text: string) => void = (t) => ToastUtil.showToast(t),
+  ) {
+    this.retrier = this.newRetrier();
+  }
+
+  private newRetrier(): Retrier {
+    return new Retrier({
+      retry: this.reload,
+      onFirstFailure: () => this.toast(TEXT_LOAD_FAILED),
       rule: { firstMs: RELOAD_FIRST_MS },
     });
   }
@@ -31,7 +38,9 @@ export class ReloadBackoff {
     this.retrier.succeeded();
   };
 
+  /** Cancels a waiting reload; a later failure starts a new run. */
   dispose(): void {
     this.retrier.dispose();
+    this.retrier = this.newRetrier();
   }
 }
