@@ -29,7 +29,9 @@ const EMPTY_SRC = path.join(ROOT, 'bench', 'empty-app');
 const SANDBOX_PORT = Number(process.env.ORV_BENCH_PORT || 8796);
 const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-const RUNS = 5;
+// First-paint loads per app; the two apps take turns so a busy moment of the
+// machine falls on both alike.
+const RUNS = 9;
 const GZIP_GOAL_BYTES = 600 * 1024;
 const PAINT_RATIO_GOAL = 1.2;
 const PAINT_TIMEOUT_MS = 30_000;
@@ -212,10 +214,13 @@ class Bench {
     }
   }
 
-  async medianFirstPaint(url) {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await this.firstPaint(url));
-    return { median: median(times), times };
+  /** Median first paint of each address, loading them in turn. */
+  async medianFirstPaints(urls) {
+    const times = urls.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [k, url] of urls.entries()) times[k].push(await this.firstPaint(url));
+    }
+    return times.map((t) => ({ median: median(t), times: t }));
   }
 }
 
@@ -241,8 +246,7 @@ async function measureBundle(bench) {
 async function measureFirstScreen(bench) {
   const [appDir, emptyDir] = [await bench.appBuild(), await bench.emptyBuild()];
   await bench.sandbox();
-  const ours = await bench.medianFirstPaint(await bench.serve(appDir));
-  const empty = await bench.medianFirstPaint(await bench.serve(emptyDir));
+  const [ours, empty] = await bench.medianFirstPaints([await bench.serve(appDir), await bench.serve(emptyDir)]);
   const ratio = ours.median / empty.median;
   const runs = (r) => r.times.map((t) => t.toFixed(0)).join(', ');
   return {
