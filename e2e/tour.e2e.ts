@@ -159,6 +159,11 @@ describe('tour', () => {
       } catch (e) {
         failures.push(`${route}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
         await shot(page, `tour/failed-${route}`).catch(() => undefined);
+        // What the demo game page sent so far, to tell a page message from an app fault.
+        for (const frame of page.frames().filter((f) => f.url().includes('/game/'))) {
+          const sent = await frame.locator('#sent').innerText({ timeout: 1000 }).catch(() => '');
+          if (sent) t.diagnostic(`game page sent before ${route} failed: ${sent.replace(/\n/g, ' ')}`);
+        }
       }
     }
 
