@@ -26,8 +26,18 @@ export interface Session {
   dueTime: number;
 }
 
+// Headless Chromium at a device scale of 2 now and then routes a click on the
+// page into the game's cross-origin frame, at half the page's coordinates (a
+// tap on the tab bar landed on the demo page's first button, "1000 登录失效").
+// Frames stay in the page's process here; origins are kept apart as before.
+const SAME_PROCESS_FRAMES = ['--disable-site-isolation-trials', '--disable-features=IsolateOrigins,site-per-process'];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...SAME_PROCESS_FRAMES],
+  });
 }
 
 /** A phone-sized, Chinese-locale context. */
@@ -113,30 +123,6 @@ export function shownScreen(page: Page, route: string): Locator {
 }
 
 /** Asks the test builds' hook to open a route; does not wait for it. */
-/**
- * Waits until the element has kept its place on the page for a few frames. A
- * click inside an iframe is aimed by the frame's own layout: while the screen
- * holding the frame still slides in, it would land beside its target.
- */
-export async function waitStill(target: Locator): Promise<void> {
-  await target.evaluate(
-    (el) =>
-      new Promise<void>((done) => {
-        let last = '';
-        let same = 0;
-        const step = () => {
-          const r = el.getBoundingClientRect();
-          const now = `${r.x},${r.y},${r.width},${r.height}`;
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= 3) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-}
-
 export async function hookGoPage(page: Page, route: string, params: object = {}): Promise<void> {
   await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params, route] as const);
 }

@@ -22,7 +22,6 @@ import {
   shownScreen,
   storeSession,
   useApp,
-  waitStill,
 } from './harness';
 
 const TAB_SETS = new Set([...FIVE_TABS, ...TWO_TABS]);
@@ -51,10 +50,8 @@ const tapText = (text: string) => (page: Page) => shown(page.getByText(text, { e
 
 /** A button of the demo game page inside the game tab, once the page has its session. */
 const tapGame = (id: string) => async (page: Page) => {
-  const element = shown(page.locator('[data-testid="game-webview"] iframe'));
-  const frame = element.contentFrame();
+  const frame = shown(page.locator('[data-testid="game-webview"] iframe')).contentFrame();
   await frame.locator('#fig-token').filter({ hasText: /\S/ }).waitFor({ timeout: UI_TIMEOUT_MS });
-  await waitStill(element);
   await frame.locator(`#${id}`).click();
 };
 
