@@ -5,7 +5,7 @@ import { AppConfig } from '../common/AppConfig';
 import { RedPacketPopup } from '../components/RedPacketPopup';
 import { TermsPopup } from '../components/TermsPopup';
 import { AppWebView } from '../components/webview/AppWebView';
-import { originOf } from '../components/webview/address';
+import { originOf } from '../common/address';
 import type { AppWebViewHandle } from '../components/webview/types';
 import { defaultBridgeDeps, GameBridge } from './bridge';
 import {

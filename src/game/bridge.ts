@@ -16,7 +16,7 @@ import { readInteger } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { endSession, type EndSessionOptions } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
-import { isOpenableAddress, originOf } from '../components/webview/address';
+import { isOpenableAddress, originOf } from '../common/address';
 import type { WebViewMessage } from '../components/webview/types';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';

@@ -5,6 +5,7 @@ import { httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
+import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { appPlatform } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
@@ -13,7 +14,7 @@ import { ADModule } from '../native/ADModule';
 import type { ServerTimeParams, UpdateParams } from './params';
 
 export const TEXT_CONFIG_READ_FAILED = '读取配置信息出错';
-export const TEXT_REQUEST_FAILED = '请求出错';
+export { TEXT_REQUEST_FAILED };
 export const TEXT_LOCAL_READ_FAILED = '读取本地信息出错';
 export const TEXT_SESSION_EXPIRED = '登录过期，请重新登录...';
 
@@ -29,10 +30,9 @@ function errorText(e: unknown): string {
   return String(e);
 }
 
+/** A text field of the reply as text; a number becomes its text, anything else "". */
 function addressText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return '';
+  return readText(v) ?? '';
 }
 
 export function configAddress(): string {

@@ -10,7 +10,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { log } from '../../common/log';
-import { isOpenableAddress, originOf } from './address';
+import { isOpenableAddress, originOf } from '../../common/address';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage } from './types';

@@ -5,7 +5,7 @@
 
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { originOf, schemeOf } from './address';
+import { originOf, schemeOf } from '../../common/address';
 import type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage } from './types';

@@ -1,2 +1,0 @@
-// The web view reads addresses through the app's one address parser.
-export { isOpenableAddress, originOf, schemeOf } from '../../common/address';
