@@ -2,5 +2,14 @@
 import './account';
 import './game';
 import './signin';
+import './mine';
+import './cashout';
+import './records';
+import './work';
+import './profit';
+import './income';
+import './invite';
+import './promote';
+import './shop';
 
 export {};

@@ -21,7 +21,10 @@ import PlayPage from '../game/PlayPage';
 import PlayVideoPage from '../game/PlayVideoPage';
 import SysUpholdPage from '../startup/SysUpholdPage';
 import UpdatePage from '../startup/UpdatePage';
-import GetHbDetailPage from '../wallet/GetHbDetailPage';
+import { WALLET_SCREENS } from '../wallet/screens';
+import { INCOME_SCREENS } from '../income/screens';
+import { INVITE_SCREENS } from '../invite/screens';
+import { SHOP_SCREENS } from '../shop/screens';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
 import { makePlaceholder } from './placeholders';
@@ -51,12 +54,15 @@ const BUILT: Record<string, ComponentType<any>> = {
   RegisterPage,
   RePasswordPage,
   SetPasswordPage,
-  GetHbDetailPage,
   HomePage,
   PlayPage,
   PlayVideoPage,
   SysUpholdPage,
   UpdatePage,
+  ...WALLET_SCREENS,
+  ...INCOME_SCREENS,
+  ...INVITE_SCREENS,
+  ...SHOP_SCREENS,
 };
 
 const frames = {

@@ -1,0 +1,7 @@
+// Tour links and goPage params of this subsystem's routes.
+import type { Link } from './common';
+
+export const LINKS: Record<string, Link> = {};
+
+/** Params for routes opened through the hook that read any. */
+export const HOOK_PARAMS: Record<string, object> = {};

@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/** Stack screens of this subsystem. */
+export const INVITE_SCREENS: Record<string, ComponentType<any>> = {};
+
+/** Tab screens of this subsystem. */
+export const INVITE_TABS: Record<string, ComponentType<any>> = {};
