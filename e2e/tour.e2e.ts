@@ -8,6 +8,12 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { shown, tapGame, tapText, type Link } from './links/common';
+import * as income from './links/income';
+import * as invite from './links/invite';
+import * as shop from './links/shop';
+import * as wallet from './links/wallet';
+
 import { FIVE_TABS, STACKS, SWITCH_ROUTES, TAB_TABLE, TWO_TABS, isStackRoute } from '../src/navigation/routes';
 import {
   ARTIFACTS_DIR,
@@ -38,23 +44,6 @@ const ROUTES = [
 /** Tabs of the table in no tab set: no navigator shows them. */
 const UNSHOWN_TABS = TAB_TABLE.filter((t) => !TAB_SETS.has(t.name)).map((t) => t.name);
 
-interface Link {
-  /** The route whose screen holds the control. */
-  from: string;
-  tap: (page: Page) => Promise<void>;
-}
-
-const shown = (l: Locator) => l.filter({ visible: true }).first();
-
-const tapText = (text: string) => (page: Page) => shown(page.getByText(text, { exact: true })).click();
-
-/** A button of the demo game page inside the game tab, once the page has its session. */
-const tapGame = (id: string) => async (page: Page) => {
-  const frame = shown(page.locator('[data-testid="game-webview"] iframe')).contentFrame();
-  await frame.locator('#fig-token').filter({ hasText: /\S/ }).waitFor({ timeout: UI_TIMEOUT_MS });
-  await frame.locator(`#${id}`).click();
-};
-
 const LINKS: Record<string, Link> = {
   ...Object.fromEntries(
     TAB_TABLE.filter((t) => TAB_SETS.has(t.name)).map((t): [string, Link] => [
@@ -76,6 +65,10 @@ const LINKS: Record<string, Link> = {
   UserAgreementPage: { from: 'LoginPage', tap: tapText('《服务协议》') },
   privacyProtocolPage: { from: 'LoginPage', tap: tapText('《隐私协议》') },
   LookPasswordPage: { from: 'PasswordLoginPage', tap: tapText('忘记密码?') },
+  ...wallet.LINKS,
+  ...income.LINKS,
+  ...invite.LINKS,
+  ...shop.LINKS,
 };
 
 const serverTime = { serverupdatetime: '2027-01-02 08:00' };
@@ -95,6 +88,10 @@ const HOOK_PARAMS: Record<string, object> = {
   UnblockAccountPage: { code: 'oSandbox1003', phone: '13800000003' },
   GetHbDetailPage: { money: '0.30' },
   RePasswordPage: { num: '13800000001' },
+  ...wallet.HOOK_PARAMS,
+  ...income.HOOK_PARAMS,
+  ...invite.HOOK_PARAMS,
+  ...shop.HOOK_PARAMS,
 };
 
 /** The frame has no screen of its own: its tab bar shows it. */

@@ -103,6 +103,8 @@ export class SandboxModel {
   /** The sandbox's log (quiet runs replace it). */
   say: (line: string) => void = (line) => console.log(line);
   private nextId = FIRST_ID;
+  /** State of the operation modules by name; see `part`. */
+  private parts = new Map<string, unknown>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -114,8 +116,18 @@ export class SandboxModel {
     this.sessions.clear();
     this.smsCodes.clear();
     this.guests.clear();
+    this.parts.clear();
     this.nextId = FIRST_ID;
     for (const u of SEED) this.addUser(u);
+  }
+
+  /**
+   * The state an operation module keeps under `name`, made by `make` on first
+   * use and dropped by `reset`.
+   */
+  part<T>(name: string, make: () => T): T {
+    if (!this.parts.has(name)) this.parts.set(name, make());
+    return this.parts.get(name) as T;
   }
 
   addUser(input: NewUser): User {

@@ -115,6 +115,23 @@ export async function runOp(
   }
 }
 
+/**
+ * A control route of an operation module: POST /__sandbox/op/<name> with a JSON
+ * body runs `handler` (loopback only, like the other control routes) and
+ * answers 200 with what it returns; a thrown error answers 400.
+ */
+export type ControlHandler = (model: SandboxModel, body: Record<string, unknown>) => unknown | Promise<unknown>;
+
+const controls = new Map<string, ControlHandler>();
+
+export function registerControl(name: string, handler: ControlHandler): void {
+  controls.set(name, handler);
+}
+
+export function controlHandler(name: string): ControlHandler | undefined {
+  return controls.get(name);
+}
+
 // Shows both auth paths: 1 answers anyone, 2 needs a signed-in user.
 registerOp('/ping', 1, ({ user }) => reply.ok({ pong: true, user: user?.nickname ?? null }));
 registerOp('/ping', 2, ({ requireUser }) => reply.ok({ pong: true, user: requireUser().nickname }));

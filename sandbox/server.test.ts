@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
 
+import { registerControl } from './ops';
 import { startSandbox, type FaultSpec, type Sandbox } from './server';
 
 let sb: Sandbox;
@@ -352,5 +353,34 @@ describe('request log', () => {
     ]);
     expect(log[1].headers.authtoken).toBe('abc');
     expect(sb.control.requests()).toBe(sb.requests);
+  });
+});
+
+describe('control routes of operation modules', () => {
+  registerControl('test-counter', (model, body) => {
+    const state = model.part('test-counter', () => ({ n: 0 }));
+    if (typeof body.add !== 'number') throw new Error('add must be a number');
+    state.n += body.add;
+    return { n: state.n };
+  });
+
+  it('runs the named handler on the model; reset drops the module state', async () => {
+    expect((await post('/__sandbox/op/test-counter', { add: 2 })).json()).toEqual({ n: 2 });
+    expect((await post('/__sandbox/op/test-counter', { add: 3 })).json()).toEqual({ n: 5 });
+    await post('/__sandbox/reset', {});
+    expect((await post('/__sandbox/op/test-counter', { add: 1 })).json()).toEqual({ n: 1 });
+  });
+
+  it.each([
+    ['a thrown error', 400, '/__sandbox/op/test-counter', { add: 'x' }],
+    ['an unknown name', 404, '/__sandbox/op/nothing', {}],
+  ])('%s answers %d', async (_n, status, p, body) => {
+    expect((await post(p, body)).status).toBe(status);
+  });
+
+  it('is refused to another origin like the other control routes', async () => {
+    const res = await post('/__sandbox/op/test-counter', { add: 1 }, { Origin: 'https://evil.example' });
+    expect(res.status).toBe(403);
+    expect(sb.model.part('test-counter', () => ({ n: 0 })).n).toBe(0);
   });
 });

@@ -20,7 +20,7 @@ import { AGREEMENT_HTML, APK_BYTES, FAVICON_ICO, ICON_PNG, PRIVACY_HTML } from '
 import { GAME_PAGE_HTML } from './gamePage';
 import { mediaFile } from './media';
 import { DEFAULT_SESSION_MS, DEFAULT_SWITCHES, SandboxModel, type Switches, type UserState } from './model';
-import { runOp } from './ops';
+import { controlHandler, runOp } from './ops';
 import { wxCodeExchange } from './ops/signin';
 import './ops/index';
 
@@ -403,6 +403,10 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
       }
       if (method === 'POST' && p === '/__sandbox/session') {
         return json(200, control.session(input as SessionRequest));
+      }
+      if (method === 'POST' && p.startsWith('/__sandbox/op/')) {
+        const handler = controlHandler(p.slice('/__sandbox/op/'.length));
+        if (handler) return json(200, (await handler(model, input)) ?? { ok: true });
       }
       if (method === 'GET' && p === '/__sandbox/requests') return json(200, requests);
       if (method === 'GET' && p === '/__sandbox/sms') {

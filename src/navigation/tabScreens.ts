@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 import GamePage from '../game/GamePage';
+import { INCOME_TABS } from '../income/screens';
+import { INVITE_TABS } from '../invite/screens';
+import { SHOP_TABS } from '../shop/screens';
+import { WALLET_TABS } from '../wallet/screens';
 import { makePlaceholder } from './placeholders';
 import { TAB_TABLE } from './routes';
 
 // Tab screens built so far; the rest show a placeholder.
 const BUILT: Record<string, ComponentType<any>> = {
   GamePage,
+  ...WALLET_TABS,
+  ...INCOME_TABS,
+  ...INVITE_TABS,
+  ...SHOP_TABS,
 };
 
 const cache: Record<string, ComponentType<any>> = {};
