@@ -3,7 +3,7 @@
 
 import { AppConfig } from '../common/AppConfig';
 import type { ReplyEnvelope } from '../common/api';
-import { httpRequest } from '../common/http';
+import { httpRequest, post, postRaw } from '../common/http';
 import { fetchJson } from '../common/fetchJson';
 import { log } from '../common/log';
 import { settings } from '../common/settings';
@@ -72,17 +72,6 @@ export async function wxCodeSignIn(code: string, ip: string, signal?: AbortSigna
     log('请求失败--------->', address, String(e));
     throw new SignInRequestError(String(e));
   }
-}
-
-/** POSTs through httpRequest and answers the reply body as parsed, any JSON value. */
-async function postRaw(url: string, data: unknown, signal?: AbortSignal): Promise<unknown> {
-  return (await httpRequest({ url, method: 'post', data, signal })).data;
-}
-
-/** Like `postRaw`, with the body as a record ({} when it is no JSON object). */
-async function post<T extends ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<Partial<T>> {
-  const reply = await postRaw(url, data, signal);
-  return (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
 }
 
 // ---- "/wxlogin" ----

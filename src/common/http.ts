@@ -154,3 +154,14 @@ export function u_http<T = ReplyEnvelope>(options: RequestOptions): Promise<ApiR
 }
 
 export default httpRequest;
+
+/** POSTs through httpRequest and answers the reply body as parsed, any JSON value. */
+export async function postRaw(url: string, data: unknown, signal?: AbortSignal): Promise<unknown> {
+  return (await httpRequest({ url, method: 'post', data, signal })).data;
+}
+
+/** Like `postRaw`, with the body as a record ({} when it is no JSON object). */
+export async function post<T extends ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<Partial<T>> {
+  const reply = await postRaw(url, data, signal);
+  return (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
+}
