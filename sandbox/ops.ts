@@ -132,6 +132,29 @@ export function controlHandler(name: string): ControlHandler | undefined {
   return controls.get(name);
 }
 
+/** A GET answer of an operation module: a document, a picture, a page. */
+export interface GetReply {
+  status: number;
+  /** Content type. */
+  type: string;
+  body: string | Buffer;
+  /** Extra response headers. */
+  headers?: Record<string, string>;
+}
+
+export type GetHandler = (model: SandboxModel, query: URLSearchParams) => GetReply | Promise<GetReply>;
+
+const gets = new Map<string, GetHandler>();
+
+/** Answers GET (and HEAD) of the exact path `path` (no query), e.g. "/qor.php". */
+export function registerGet(path: string, handler: GetHandler): void {
+  gets.set(path, handler);
+}
+
+export function getHandler(path: string): GetHandler | undefined {
+  return gets.get(path);
+}
+
 // Shows both auth paths: 1 answers anyone, 2 needs a signed-in user.
 registerOp('/ping', 1, ({ user }) => reply.ok({ pong: true, user: user?.nickname ?? null }));
 registerOp('/ping', 2, ({ requireUser }) => reply.ok({ pong: true, user: requireUser().nickname }));

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
 
-import { registerControl } from './ops';
+import { registerControl, registerGet } from './ops';
 import { startSandbox, type FaultSpec, type Sandbox } from './server';
 
 let sb: Sandbox;
@@ -382,5 +382,23 @@ describe('control routes of operation modules', () => {
     const res = await post('/__sandbox/op/test-counter', { add: 1 }, { Origin: 'https://evil.example' });
     expect(res.status).toBe(403);
     expect(sb.model.part('test-counter', () => ({ n: 0 })).n).toBe(0);
+  });
+});
+
+describe('GET routes of operation modules', () => {
+  registerGet('/test-doc.json', (_model, query) => ({
+    status: 200,
+    type: 'application/json',
+    body: JSON.stringify({ q: query.get('q') }),
+    headers: { 'X-Test': 'yes' },
+  }));
+
+  it('answers the registered path with its query and headers; HEAD without the body', async () => {
+    const res = await get('/test-doc.json?q=a%26b');
+    expect(res.json()).toEqual({ q: 'a&b' });
+    expect(res.headers['x-test']).toBe('yes');
+    const head = await get('/test-doc.json', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.text).toBe('');
   });
 });

@@ -20,7 +20,7 @@ import { AGREEMENT_HTML, APK_BYTES, FAVICON_ICO, ICON_PNG, PRIVACY_HTML } from '
 import { GAME_PAGE_HTML } from './gamePage';
 import { mediaFile } from './media';
 import { DEFAULT_SESSION_MS, DEFAULT_SWITCHES, SandboxModel, type Switches, type UserState } from './model';
-import { controlHandler, runOp } from './ops';
+import { controlHandler, getHandler, runOp } from './ops';
 import { wxCodeExchange } from './ops/signin';
 import './ops/index';
 
@@ -244,6 +244,7 @@ interface Outgoing {
   status: number;
   type: string;
   body: string | Buffer;
+  headers?: Record<string, string>;
 }
 
 function json(status: number, body: unknown): Outgoing {
@@ -423,6 +424,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     method: string,
     p: string,
     body: unknown,
+    query: URLSearchParams,
   ): Promise<Outgoing> {
     if (p.startsWith('/api/')) {
       const token = flatHeaders(req.headers).authtoken ?? null;
@@ -457,6 +459,8 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         case '/game/index.html':
           return { status: 200, type: CONTENT_TYPES['.html'], body: GAME_PAGE_HTML };
       }
+      const own = getHandler(p);
+      if (own) return own(model, query);
       const media = mediaFile(p);
       if (media) return { status: 200, ...media };
       if (webRoot) {
@@ -484,6 +488,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         'Content-Type': out.type,
         'Content-Length': Buffer.byteLength(out.body),
         'Cache-Control': 'no-store',
+        ...out.headers,
       });
       res.end(out.body);
       say(`${method} ${p} ${out.status}`);
@@ -540,7 +545,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         await wait(fault.delayMs ?? 3000);
         break;
     }
-    send(await route(req, routed, p, body));
+    send(await route(req, routed, p, body, url.searchParams));
   }
 
   const server = http.createServer((req, res) => {
