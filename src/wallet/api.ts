@@ -3,7 +3,7 @@
 // Amounts are li (thousandths of a yuan) unless a field says otherwise.
 
 import type { ReplyEnvelope } from '../common/api';
-import { post } from '../common/http';
+import { post, postRaw } from '../common/http';
 
 // ---- "/my" 171: the user, balances and counters ----
 
@@ -79,4 +79,23 @@ export interface ChangeRecord {
   /** Withdrawals: the fee, li. */
   value2?: number;
   orderNo?: string;
+}
+
+// ---- "/my" 178: cash-out to WeChat ----
+
+export interface CashOutBody {
+  optType: 178;
+  /** The amount in fen. */
+  money: number;
+}
+
+export interface CashOutReply extends ReplyEnvelope {
+  /** The ladder step after this cash-out. */
+  flag3: number;
+}
+
+/** The reply as sent, any JSON value (a reply that is no object is no success). */
+export function cashOut(fen: number, signal?: AbortSignal): Promise<unknown> {
+  const data: CashOutBody = { optType: 178, money: fen };
+  return postRaw('/my', data, signal);
 }
