@@ -6,8 +6,12 @@ import {
   FOOT_LOADING,
   FOOT_MORE,
   createLoadMore,
+  createPagedList,
+  initialPagedState,
   type LoadMore,
   type LoadMoreOptions,
+  type PagedState,
+  type PageResult,
   type ShowFoot,
 } from './pagedList';
 
@@ -75,6 +79,40 @@ export function usePagedFooter(
   useEffect(() => rule.setRequest(requestNextPage));
   useEffect(() => rule.handlers.dispose, [rule]);
   return { showFoot, ...rule.handlers };
+}
+
+/**
+ * A whole paged list of a screen: page 0 is requested on mount, every later
+ * page by `loadMore` (the footer's tap) or the fling rule. `fetchPage` is read
+ * afresh on each load. The handlers keep their identity for the screen's life.
+ */
+export function usePagedList<T>(
+  fetchPage: (pageIndex: number) => Promise<PageResult<T> | null>,
+  options?: LoadMoreOptions,
+): PagedState<T> & LoadMore & { refresh(): void } {
+  const [state, setState] = useState<PagedState<T>>(initialPagedState);
+  const [{ list, setFetch }] = useState(() => {
+    let latest = fetchPage;
+    return {
+      list: createPagedList<T>({ ...options, fetchPage: (index) => latest(index), onChange: setState }),
+      setFetch: (fn: typeof fetchPage) => {
+        latest = fn;
+      },
+    };
+  });
+  useEffect(() => setFetch(fetchPage));
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+  return {
+    ...state,
+    loadMore: list.loadMore,
+    onMomentumScrollBegin: list.onMomentumScrollBegin,
+    onEndReached: list.onEndReached,
+    dispose: list.dispose,
+    refresh: list.refresh,
+  };
 }
 
 export { FOOT_END, FOOT_LOADING, FOOT_MORE };

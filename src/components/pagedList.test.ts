@@ -5,8 +5,11 @@ import {
   FOOT_MORE,
   applyPage,
   createLoadMore,
+  createPagedList,
   moreByPageSize,
   type LoadMoreOptions,
+  type PagedState,
+  type PageResult,
   type ShowFoot,
 } from './pagedList';
 
@@ -109,5 +112,124 @@ describe('applyPage', () => {
     [0, false],
   ])('a page of %i rows out of 15 has more to follow: %s', (count, more) => {
     expect(moreByPageSize(Array.from({ length: count }), 15)).toBe(more);
+  });
+});
+
+describe('createPagedList', () => {
+  type Answer = PageResult<number> | null | 'reject';
+  /** A list whose page requests wait until the test answers them, in order. */
+  function makePaged() {
+    const asked: number[] = [];
+    const waiting: ((a: Answer) => void)[] = [];
+    const states: PagedState<number>[] = [];
+    const list = createPagedList<number>({
+      fetchPage: (index) => {
+        asked.push(index);
+        return new Promise((resolve, reject) => {
+          waiting.push((a) => (a === 'reject' ? reject(new Error('refused')) : resolve(a)));
+        });
+      },
+      onChange: (s) => states.push(s),
+    });
+    const answer = async (a: Answer) => {
+      const next = waiting.shift();
+      if (!next) throw new Error('no request is waiting');
+      next(a);
+      await Promise.resolve();
+      await jest.runAllTimersAsync();
+    };
+    const run = async () => {
+      await Promise.resolve();
+      await jest.runAllTimersAsync();
+    };
+    return { list, asked, waiting, states, answer, run };
+  }
+  const page = (from: number, count: number, more = count >= 15): PageResult<number> => ({
+    rows: Array.from({ length: count }, (_, i) => from + i),
+    more,
+  });
+
+  it('the first load shows the loading row and a tap meanwhile sends nothing', async () => {
+    const p = makePaged();
+    p.list.start();
+    expect(p.list.state.showFoot).toBe(FOOT_LOADING);
+    p.list.loadMore();
+    await p.run();
+    expect(p.asked).toEqual([0]);
+    await p.answer(page(0, 15));
+    expect(p.list.state).toEqual({ rows: page(0, 15).rows, pageIndex: 1, showFoot: FOOT_MORE });
+  });
+
+  it.each<[string, Answer[], number[], number, number, ShowFoot]>([
+    // name, answers to start + one tap after each, pages asked, rows, index, footer
+    ['a first page of 14 rows ends the list', [page(0, 14)], [0], 14, 0, FOOT_END],
+    ['a full page then an empty one ends the list', [page(0, 15), page(15, 0)], [0, 1], 15, 1, FOOT_END],
+    ['a refused first page leaves the tap row, which asks for page 0 again', [null, page(0, 3)], [0, 0], 3, 0, FOOT_END],
+    ['a refused load-more goes back to the tap row and retries the same page', [page(0, 15), null, page(15, 15)], [0, 1, 1], 30, 2, FOOT_MORE],
+    ['a rejected load-more does the same', [page(0, 15), 'reject'], [0, 1], 15, 1, FOOT_MORE],
+  ])('%s', async (_name, answers, asked, rows, pageIndex, showFoot) => {
+    const p = makePaged();
+    p.list.start();
+    await p.run();
+    for (const a of answers) {
+      await p.answer(a);
+      p.list.loadMore();
+      await p.run();
+    }
+    // The tap after the last answer may have started one more request.
+    expect(p.asked.slice(0, asked.length)).toEqual(asked);
+    if (p.waiting.length) expect(p.list.state.showFoot).toBe(FOOT_LOADING);
+    const settled = p.states.filter((s) => s.showFoot !== FOOT_LOADING).at(-1);
+    expect(settled && { rows: settled.rows.length, pageIndex: settled.pageIndex, showFoot: settled.showFoot }).toEqual({
+      rows,
+      pageIndex,
+      showFoot,
+    });
+  });
+
+  it('two lists keep their own page index', async () => {
+    const a = makePaged();
+    const b = makePaged();
+    a.list.start();
+    b.list.start();
+    await a.run();
+    await a.answer(page(0, 15));
+    a.list.loadMore();
+    await a.run();
+    await a.answer(page(15, 15));
+    await b.answer(page(0, 15));
+    b.list.loadMore();
+    await b.run();
+    expect(a.list.state.pageIndex).toBe(2);
+    expect(b.asked).toEqual([0, 1]);
+  });
+
+  it('a reply after dispose, or to a request before a refresh, changes nothing', async () => {
+    const p = makePaged();
+    p.list.start();
+    await p.run();
+    p.list.refresh();
+    await p.run();
+    await p.answer(page(100, 15));
+    expect(p.list.state).toEqual({ rows: [], pageIndex: 0, showFoot: FOOT_LOADING });
+    await p.answer(page(0, 2));
+    expect(p.list.state.rows).toEqual([0, 1]);
+
+    p.list.dispose();
+    p.list.refresh();
+    expect(p.waiting).toHaveLength(0);
+  });
+
+  it('rows already shown keep their identity when a page is appended', async () => {
+    const p = makePaged();
+    p.list.start();
+    await p.run();
+    await p.answer(page(0, 15));
+    const first = p.list.state.rows;
+    p.list.loadMore();
+    await p.run();
+    await p.answer(page(15, 15));
+    expect(p.list.state.rows.slice(0, 15)).toEqual(first);
+    expect(p.list.state.rows).not.toBe(first);
   });
 });

@@ -115,3 +115,92 @@ export function moreByPageSize(pageRows: readonly unknown[], pageSize: number): 
 export function indexKey(_row: unknown, index: number): string {
   return String(index);
 }
+
+/** One page as its list reads it: the rows to append and whether another follows. */
+export interface PageResult<T> {
+  rows: readonly T[];
+  more: boolean;
+}
+
+export interface PagedListOptions<T> extends LoadMoreOptions {
+  /**
+   * Fetches page `pageIndex`. Null, or a rejection, when no page came (any
+   * refusal has been shown by then): the footer goes back to its tap row.
+   */
+  fetchPage(pageIndex: number): Promise<PageResult<T> | null>;
+  /** Called with every new state. */
+  onChange(state: PagedState<T>): void;
+}
+
+export interface PagedList<T> extends LoadMore {
+  readonly state: PagedState<T>;
+  /** Empties the list and requests page 0 (the screen was built). */
+  start(): void;
+  /** Empties the list and requests page 0 again (pull-to-refresh); replies to earlier requests are dropped. */
+  refresh(): void;
+}
+
+export function initialPagedState<T>(): PagedState<T> {
+  return { rows: [], pageIndex: 0, showFoot: FOOT_MORE };
+}
+
+/**
+ * The rows, page index and footer of one list screen. Every load, the first
+ * one too, shows the loading row, so a tap meanwhile sends nothing; a failed
+ * load returns to the tap row. Each list holds its own page index.
+ */
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  let state = initialPagedState<T>();
+  // Bumped by every restart and by dispose: replies of an older round are dropped.
+  let round = 0;
+  let disposed = false;
+
+  const set = (next: PagedState<T>) => {
+    state = next;
+    options.onChange(next);
+  };
+
+  const requestNextPage = () => {
+    const mine = round;
+    const index = state.pageIndex;
+    Promise.resolve()
+      .then(() => options.fetchPage(index))
+      .catch(() => null)
+      .then((page) => {
+        if (disposed || mine !== round) return;
+        set(page ? applyPage(state, page.rows, page.more) : { ...state, showFoot: FOOT_MORE });
+      });
+  };
+
+  const rule = createLoadMore(
+    { getShowFoot: () => state.showFoot, setShowFoot: (showFoot) => set({ ...state, showFoot }), requestNextPage },
+    options,
+  );
+
+  const restart = () => {
+    round += 1;
+    set({ ...initialPagedState<T>(), showFoot: FOOT_LOADING });
+    requestNextPage();
+  };
+
+  return {
+    get state() {
+      return state;
+    },
+    start() {
+      disposed = false;
+      restart();
+    },
+    refresh() {
+      if (!disposed) restart();
+    },
+    loadMore: rule.loadMore,
+    onMomentumScrollBegin: rule.onMomentumScrollBegin,
+    onEndReached: rule.onEndReached,
+    dispose() {
+      disposed = true;
+      round += 1;
+      rule.dispose();
+    },
+  };
+}
