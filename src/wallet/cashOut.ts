@@ -1,0 +1,241 @@
+// The wallet's state and its two actions: loading the balances and the
+// cash-out to WeChat. The screen only draws what `Wallet` holds.
+
+import { AppEventName, AppEvents } from '../common/events';
+import type { Lifetime } from '../common/lifetime';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { InFlight } from '../common/inFlight';
+import { readNumber } from '../common/numbers';
+import { replyFor } from '../common/operation';
+import { readText, refusalText, replyPassed } from '../common/replyFields';
+import { ToastUtil } from '../common/ToastUtil';
+import { cashOut, getMineInfo } from './api';
+
+/** Cash-out amounts in fen: the new-user ladder (0 to 5), then the five fixed tiles. */
+export const AMOUNTS_FEN = [30, 50, 80, 100, 200, 500, 2000, 5000, 10000, 50000, 100000, 100000] as const;
+
+/** The ladder step once every new-user amount has been taken. */
+export const LADDER_DONE = 6;
+
+/** Tiles 1 to 5: label and the amount that arrives after the 3% fee. */
+export const FIXED_TILES = [
+  { label: '￥20元', arrives: '实际到账19.4元' },
+  { label: '￥50元', arrives: '实际到账48.5元' },
+  { label: '￥100元', arrives: '实际到账97.0元' },
+  { label: '￥500元', arrives: '实际到账485元' },
+  { label: '￥1000元', arrives: '实际到账970元' },
+] as const;
+
+export const TEXT_NEED_REAL_NAME = '完成实名认证才能进行提现操作哦...';
+export const TEXT_BALANCE_SHORT = '当前余额不足...';
+export const TEXT_NAME_MISMATCH = '名字与微信实名不一致';
+export const TEXT_APPLIED = '申请提现成功...';
+
+/** Reply `state` of a cash-out whose name differs from the WeChat account's. */
+const STATE_NAME_MISMATCH = 8;
+
+/** What the wallet shows. */
+export interface WalletView {
+  /** Change balance, li. */
+  money: number;
+  /** Ladder step, always 0 to 6. */
+  step: number;
+  /** The selected tile, 0 (new user) to 5. */
+  tile: number;
+  smrz: number;
+  xm: string;
+  lqTicketNum1: number;
+  lqTicketNum2: number;
+  smtdNum1: number;
+  smtdNum2: number;
+  inviteCode: string;
+  playerName: string;
+  icon: string;
+}
+
+export const INITIAL_WALLET: WalletView = {
+  money: 0,
+  step: 0,
+  tile: 0,
+  smrz: 0,
+  xm: '',
+  lqTicketNum1: 0,
+  lqTicketNum2: 0,
+  smtdNum1: 0,
+  smtdNum2: 0,
+  inviteCode: '',
+  playerName: '',
+  icon: '',
+};
+
+/**
+ * The ladder step a reply's `flag3` stands for. Missing keeps `held`; a whole
+ * number 0 to 6 is taken; anything else (beyond the ladder, negative, not a
+ * number) counts as the ladder done, so no made-up new-user amount is offered.
+ */
+export function readLadderStep(value: unknown, held: number): number {
+  if (value === undefined || value === null) return held;
+  return readNumber(value, { fraction: false, min: 0, max: LADDER_DONE }) ?? LADDER_DONE;
+}
+
+/** The tile selected after a load: the new-user tile while it is shown, else the first fixed one. */
+export function firstTile(step: number): number {
+  return step < LADDER_DONE ? 0 : 1;
+}
+
+/** Whether `tile` is on screen at `step`. */
+export function tileShown(step: number, tile: number): boolean {
+  return Number.isInteger(tile) && tile >= (step < LADDER_DONE ? 0 : 1) && tile <= FIXED_TILES.length;
+}
+
+/** Fen withdrawn by `tile` at `step`; a tile that is not shown counts as the first one shown. */
+export function tileFen(step: number, tile: number): number {
+  const at = Math.min(Math.max(Number.isInteger(step) ? step : LADDER_DONE, 0), LADDER_DONE);
+  const shown = tileShown(at, tile) ? tile : firstTile(at);
+  return shown === 0 ? AMOUNTS_FEN[at] : AMOUNTS_FEN[shown + LADDER_DONE - 1];
+}
+
+/** The new-user tile's amount: "0.3", "1", "5". */
+export function newUserAmountText(step: number): string {
+  return String(tileFen(step, 0) / 100);
+}
+
+/** Which condition lines show: none, the ticket line, or both. */
+export function conditionLines(view: Pick<WalletView, 'step' | 'tile'>): { tickets: boolean; invite: boolean } {
+  const open = view.tile === 0 && view.step > 0 && view.step < LADDER_DONE;
+  return { tickets: open, invite: open && view.step > 2 };
+}
+
+/** A balance in li, exact; others read as undefined. */
+function readLi(value: unknown): number | undefined {
+  return readNumber(value, { min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER });
+}
+
+/** A count; others read as undefined. */
+function readCount(value: unknown): number | undefined {
+  return readNumber(value, { fraction: false });
+}
+
+/** The "/my" 171 reply over what is shown; unreadable or missing fields keep their value. */
+export function readWallet(reply: Record<string, unknown>, held: WalletView): WalletView {
+  const step = readLadderStep(reply.flag3, held.step);
+  return {
+    money: readLi(reply.money) ?? held.money,
+    step,
+    tile: firstTile(step),
+    smrz: readCount(reply.smrz) ?? held.smrz,
+    xm: readText(reply.xm) ?? held.xm,
+    lqTicketNum1: readCount(reply.lqTicketNum1) ?? held.lqTicketNum1,
+    lqTicketNum2: readCount(reply.lqTicketNum2) ?? held.lqTicketNum2,
+    smtdNum1: readCount(reply.smtdNum1) ?? held.smtdNum1,
+    smtdNum2: readCount(reply.smtdNum2) ?? held.smtdNum2,
+    inviteCode: readText(reply.inviteCode) ?? held.inviteCode,
+    playerName: readText(reply.playerName) ?? held.playerName,
+    icon: readText(reply.icon) ?? held.icon,
+  };
+}
+
+export type CashOutOutcome =
+  /** Another cash-out is under way: nothing sent. */
+  | 'busy'
+  /** Not verified and no name: sent to RealNamePage. */
+  | 'real-name'
+  | 'short'
+  /** The server found the name differs from WeChat's: sent to RealNamePage with it. */
+  | 'name-mismatch'
+  | 'done'
+  /** Refused, failed or no reply; nothing changed. */
+  | 'failed';
+
+/** The wallet screen's state with its loader and cash-out. */
+export class Wallet {
+  private current: WalletView = INITIAL_WALLET;
+  private readonly guard = new InFlight();
+  private readonly listeners = new Set<() => void>();
+  /** Loads started, and the newest whose reply (or a local change) is shown. */
+  private started = 0;
+  private shown = 0;
+
+  constructor(private readonly life: Lifetime) {}
+
+  get view(): WalletView {
+    return this.current;
+  }
+
+  /** Whether a cash-out is under way. */
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(view: WalletView): void {
+    this.current = view;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** "/my" 171; a reply older than what is shown is dropped. */
+  async load(): Promise<void> {
+    const mine = ++this.started;
+    const got = await replyFor(this.life, getMineInfo);
+    if (got === null || mine <= this.shown) return;
+    this.shown = mine;
+    this.set(readWallet(got.reply, this.current));
+  }
+
+  select(tile: number): void {
+    if (tileShown(this.current.step, tile)) this.set({ ...this.current, tile });
+  }
+
+  /** "立即提现": one at a time; a second tap while one runs sends nothing. */
+  async cashOut(): Promise<CashOutOutcome> {
+    let outcome: CashOutOutcome = 'busy';
+    await this.guard.run(async () => {
+      this.set({ ...this.current });
+      try {
+        outcome = await this.send();
+      } finally {
+        this.set({ ...this.current });
+      }
+    });
+    return outcome;
+  }
+
+  private async send(): Promise<CashOutOutcome> {
+    const view = this.current;
+    if (view.smrz === 0 && view.xm === '') {
+      ToastUtil.showToast(TEXT_NEED_REAL_NAME);
+      NavigationUtil.goPage({}, 'RealNamePage');
+      return 'real-name';
+    }
+    const fen = tileFen(view.step, view.tile);
+    if (fen * 10 > view.money) {
+      ToastUtil.showToast(TEXT_BALANCE_SHORT);
+      return 'short';
+    }
+    const got = await replyFor(this.life, (signal) => cashOut(fen, signal));
+    if (got === null) return 'failed';
+    const reply = got.reply as { state?: unknown; flag3?: unknown } | null;
+    if (readNumber(reply?.state) === STATE_NAME_MISMATCH) {
+      ToastUtil.showToast(TEXT_NAME_MISMATCH);
+      NavigationUtil.goPage({ xm: this.current.xm }, 'RealNamePage');
+      return 'name-mismatch';
+    }
+    if (!replyPassed(reply)) {
+      ToastUtil.showToast(refusalText(reply));
+      return 'failed';
+    }
+    // Shown until the reload answers; loads sent before this are stale now.
+    this.shown = this.started;
+    const step = readLadderStep(reply?.flag3, this.current.step);
+    const tile = tileShown(step, this.current.tile) ? this.current.tile : firstTile(step);
+    this.set({ ...this.current, money: this.current.money - fen * 10, step, tile });
+    ToastUtil.showToast(TEXT_APPLIED);
+    void this.load();
+    AppEvents.emit(AppEventName.REFRESH_MINE);
+    return 'done';
+  }
+}
