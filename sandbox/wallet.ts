@@ -4,7 +4,10 @@
 import type { ChangeRecord, UserInfo } from '../src/wallet/api';
 import type { SandboxModel, User } from './model';
 
-type Counters = Omit<UserInfo, 'state' | 'msg' | 'playerName' | 'inviteCode' | 'icon' | 'money' | 'xm'>;
+/** The named fields of a reply type, without its catch-all index. */
+type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
+type Counters = Omit<Named<UserInfo>, 'state' | 'msg' | 'checkLogin' | 'playerName' | 'inviteCode' | 'icon' | 'money' | 'xm'>;
 
 export interface WalletState extends Counters {
   /** Newest first, as the lists show them. */
