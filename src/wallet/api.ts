@@ -3,6 +3,7 @@
 // Amounts are li (thousandths of a yuan) unless a field says otherwise.
 
 import type { ReplyEnvelope } from '../common/api';
+import { fetchJson } from '../common/fetchJson';
 import { post, postRaw } from '../common/http';
 
 // ---- "/my" 171: the user, balances and counters ----
@@ -79,6 +80,89 @@ export interface ChangeRecord {
   /** Withdrawals: the fee, li. */
   value2?: number;
   orderNo?: string;
+}
+
+/** Which record list a screen pages through: change (179) or ready money (231). */
+export type RecordListKind = 'change' | 'cash';
+
+export const RECORD_OPT_TYPES = { change: 179, cash: 231 } as const;
+
+export interface RecordPageBody {
+  optType: 179 | 231;
+  /** From 0. */
+  pageIndex: number;
+}
+
+/** Up to 15 rows a page; a shorter page is the last. There is no `moreFlag`. */
+export interface RecordPageReply extends ReplyEnvelope {
+  dataList: ChangeRecord[];
+}
+
+export function getRecordPage(kind: RecordListKind, pageIndex: number, signal?: AbortSignal): Promise<Partial<RecordPageReply>> {
+  const data: RecordPageBody = { optType: RECORD_OPT_TYPES[kind], pageIndex };
+  return post<RecordPageReply>('/my', data, signal);
+}
+
+// ---- Computing power ----
+
+/** One gain of computing power. */
+export interface PowerLogEntry {
+  quantity: number;
+  /** Where it came from: 38 daily activity, 36 phone wheel, 210 exchange. */
+  source_params: number;
+  create_time: string;
+}
+
+export interface PowerLogBody {
+  /** Sent as text. */
+  optType: '234';
+}
+
+export interface PowerLogReply extends ReplyEnvelope {
+  user_mining_hashrate_log_list: PowerLogEntry[];
+}
+
+export function getPowerLog(signal?: AbortSignal): Promise<Partial<PowerLogReply>> {
+  const data: PowerLogBody = { optType: '234' };
+  return post<PowerLogReply>('/my', data, signal);
+}
+
+export interface GemTransferBody {
+  optType: 189;
+  /** The recipient's ID. */
+  gxID: number;
+  /** How many gems. */
+  gxbc: number;
+}
+
+/** The reply as sent, any JSON value (a reply that is no object is no success). */
+export function transferGems(gxID: number, gxbc: number, signal?: AbortSignal): Promise<unknown> {
+  const data: GemTransferBody = { optType: 189, gxID, gxbc };
+  return postRaw('/my', data, signal);
+}
+
+// ---- The companion app's document (plain GET of QOR_PATH, no session header) ----
+
+export interface QorAppInfo {
+  /** Download address; an apk is downloaded, anything else opened. */
+  url: string;
+  packname: string;
+  appname: string;
+  openflag: string;
+  /** The promotional picture. */
+  img: string;
+  imgWidth: number;
+  /** Height of the picture in design units. */
+  imgHeight: number;
+}
+
+export const QOR_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+/** The document as sent, any JSON value; rejects when none came, it is no JSON or the status is not 200. */
+export async function getQorAppInfo(address: string, signal?: AbortSignal): Promise<unknown> {
+  const reply = await fetchJson(address, { method: 'GET', headers: { ...QOR_HEADERS }, signal });
+  if (reply.status !== 200) throw new Error(`HTTP ${reply.status}`);
+  return reply.body;
 }
 
 // ---- "/my" 178: cash-out to WeChat ----

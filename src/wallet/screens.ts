@@ -1,10 +1,23 @@
 import type { ComponentType } from 'react';
 import GetHbDetailPage from './GetHbDetailPage';
+import MyWalletPage from './MyWalletPage';
+import ApplyExplainPage from './ApplyExplainPage';
+import MinePage from './MinePage';
+import CashOutDetailPage from './CashOutDetailPage';
+import CashOutResultPage from './CashOutResultPage';
+import RealMoneyDetailPage from './RealMoneyDetailPage';
 
 /** Stack screens of the wallet and tasks. */
 export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
   GetHbDetailPage,
+  MyWalletPage,
+  ApplyExplainPage,
+  CashOutDetailPage,
+  CashOutResultPage,
+  RealMoneyDetailPage,
 };
 
 /** Tab screens of the wallet and tasks. */
-export const WALLET_TABS: Record<string, ComponentType<any>> = {};
+export const WALLET_TABS: Record<string, ComponentType<any>> = {
+  MinePage,
+};
