@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import GetHbDetailPage from './GetHbDetailPage';
 import MyWalletPage from './MyWalletPage';
 import ApplyExplainPage from './ApplyExplainPage';
-import MinePage from './MinePage';
 import CashOutDetailPage from './CashOutDetailPage';
 import CashOutResultPage from './CashOutResultPage';
 import RealMoneyDetailPage from './RealMoneyDetailPage';
@@ -18,6 +17,4 @@ export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
 };
 
 /** Tab screens of the wallet and tasks. */
-export const WALLET_TABS: Record<string, ComponentType<any>> = {
-  MinePage,
-};
+export const WALLET_TABS: Record<string, ComponentType<any>> = {};
