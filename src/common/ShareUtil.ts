@@ -49,7 +49,7 @@ function rejectionText(e: unknown): string {
 }
 
 /** The invitation base, or null when there is none (the lookup toasts a bad status itself). */
-async function invitationBase(): Promise<string | null> {
+export async function invitationBase(): Promise<string | null> {
   try {
     const base = await CommonUtil.GetInvitateURL();
     if (typeof base === 'string' && base !== '') return base;

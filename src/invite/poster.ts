@@ -1,0 +1,192 @@
+// The share poster's rule: two posters are captured once the invitation link
+// and both of a poster's pictures have settled; the buttons share or save them.
+
+import { InFlight } from '../common/inFlight';
+import { readText } from '../common/replyFields';
+
+export const TEXT_LOADING = '分享海报加载中...';
+export const TEXT_RENDERING = '海报图正在渲染中，请稍等...';
+export const TEXT_SAVED = '保存成功';
+export const TEXT_SAVE_FAILED = '保存失败，请允许访问相册后重试';
+export const TEXT_NO_LINK = '邀请链接获取失败，海报无法分享';
+export const TEXT_HINT = '截图发送好友并叮嘱其注册时填写邀请码';
+
+export const POSTER_COUNT = 2;
+
+/** Route params of `SharePage` (and `InvitationCardPage`). */
+export interface ShareParams {
+  shareCode: string;
+  myName: string;
+  myIcon: string;
+}
+
+export function readShareParams(params: Partial<Record<keyof ShareParams, unknown>> | undefined): ShareParams {
+  return {
+    shareCode: readText(params?.shareCode) ?? '',
+    myName: readText(params?.myName) ?? '',
+    myIcon: readText(params?.myIcon) ?? '',
+  };
+}
+
+export type LinkState = { kind: 'loading' } | { kind: 'ready'; link: string } | { kind: 'failed' };
+
+export interface PosterView {
+  link: LinkState;
+  /** Captured posters in the order their captures finished. */
+  images: string[];
+  /** The poster the share buttons send. */
+  active: string;
+}
+
+/** A poster's pictures that must have loaded (or failed) before it is captured. */
+export type PosterPicture = 'background' | 'avatar';
+
+const PICTURES: readonly PosterPicture[] = ['background', 'avatar'];
+
+export interface PosterDeps {
+  /** The invitation base, or null after the lookup failed and said so ("网络出错"). */
+  invitationBase(): Promise<string | null>;
+  /** Builds the link from the base and the invite code. */
+  linkOf(base: string, shareCode: string): string;
+  /** Resolves once what was just set is drawn. */
+  nextFrame(): Promise<void>;
+  /** Captures poster `index` as it is drawn; resolves to the picture's address. */
+  capture(index: number): Promise<string>;
+  /** Saves a captured poster where the user keeps photos. */
+  save(uri: string, name: string): Promise<unknown>;
+  shareToWechat(uri: string): Promise<void>;
+  shareWxFriendCricle(uri: string): Promise<void>;
+  toast(text: string): void;
+  log(banner: string, ...items: unknown[]): void;
+}
+
+export class PosterSession {
+  private state: PosterView = { link: { kind: 'loading' }, images: [], active: '' };
+  private readonly settled = Array.from({ length: POSTER_COUNT }, () => new Set<PosterPicture>());
+  private readonly started = new Set<number>();
+  private readonly listeners = new Set<() => void>();
+  private readonly saving = new InFlight();
+  private disposed = false;
+
+  constructor(
+    private readonly shareCode: string,
+    private readonly deps: PosterDeps,
+  ) {}
+
+  get view(): PosterView {
+    return this.state;
+  }
+
+  get ready(): boolean {
+    return this.state.images.length >= POSTER_COUNT;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Asks for the invitation link; the captures wait for its answer. */
+  async start(): Promise<void> {
+    let base: string | null = null;
+    try {
+      base = await this.deps.invitationBase();
+    } catch (e) {
+      this.deps.log('poster: invitation base failed', String(e));
+    }
+    if (this.disposed) return;
+    const link = base ? this.deps.linkOf(base, this.shareCode) : '';
+    this.set({ link: link ? { kind: 'ready', link } : { kind: 'failed' } });
+    for (let i = 0; i < POSTER_COUNT; i++) void this.maybeCapture(i);
+  }
+
+  /** A picture of poster `index` has loaded or failed. */
+  pictureSettled(index: number, picture: PosterPicture): void {
+    if (index < 0 || index >= POSTER_COUNT) return;
+    this.settled[index].add(picture);
+    void this.maybeCapture(index);
+  }
+
+  /** The carousel settled on item `index`. */
+  turnTo(index: number): void {
+    const uri = this.state.images[index];
+    if (uri !== undefined && uri !== this.state.active) this.set({ active: uri });
+  }
+
+  /** Why the posters cannot be sent yet, or null when they can. */
+  private refusal(): string | null {
+    if (!this.ready) return TEXT_RENDERING;
+    if (this.state.link.kind !== 'ready') return TEXT_NO_LINK;
+    return null;
+  }
+
+  wechat(): Promise<void> {
+    return this.send((uri) => this.deps.shareToWechat(uri));
+  }
+
+  moments(): Promise<void> {
+    return this.send((uri) => this.deps.shareWxFriendCricle(uri));
+  }
+
+  private async send(share: (uri: string) => Promise<void>): Promise<void> {
+    const refusal = this.refusal();
+    if (refusal) {
+      this.deps.toast(refusal);
+      return;
+    }
+    await share(this.state.active);
+  }
+
+  /** "下载图片": saves both posters; "保存成功" only once both are saved. True when they were. */
+  async download(): Promise<boolean> {
+    const refusal = this.refusal();
+    if (refusal) {
+      this.deps.toast(refusal);
+      return false;
+    }
+    let done = false;
+    await this.saving.run(async () => {
+      const images = this.state.images;
+      try {
+        for (const [i, uri] of images.entries()) await this.deps.save(uri, `orvanti-poster-${i + 1}.jpg`);
+        done = true;
+      } catch (e) {
+        this.deps.log('poster: save failed', String(e));
+      }
+      if (!this.disposed) this.deps.toast(done ? TEXT_SAVED : TEXT_SAVE_FAILED);
+    });
+    return done;
+  }
+
+  get busySaving(): boolean {
+    return this.saving.busy;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async maybeCapture(index: number): Promise<void> {
+    if (this.disposed || this.started.has(index) || this.state.link.kind === 'loading') return;
+    if (PICTURES.some((p) => !this.settled[index].has(p))) return;
+    this.started.add(index);
+    let uri: string;
+    try {
+      await this.deps.nextFrame();
+      if (this.disposed) return;
+      uri = await this.deps.capture(index);
+    } catch (e) {
+      this.deps.log('Oops, snapshot failed', String(e));
+      return;
+    }
+    if (this.disposed) return;
+    const images = [...this.state.images, uri];
+    this.set({ images, active: this.state.active || images[0] });
+  }
+
+  private set(change: Partial<PosterView>): void {
+    this.state = { ...this.state, ...change };
+    for (const l of this.listeners) l();
+  }
+}
