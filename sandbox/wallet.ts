@@ -58,3 +58,8 @@ export function walletOf(model: SandboxModel, user: User): WalletState {
   }
   return w;
 }
+
+/** A record's `time` as the lists show it: "2027-01-01 11:30:00" (UTC). */
+export function recordTime(at: number = Date.now()): string {
+  return new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -8,7 +8,8 @@ import type { ScreenProps } from '../common/screenProps';
 import { ImageButton } from '../components/FormWidgets';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { TitleBar } from '../components/TitleBar';
-import { FIXED_TILES, LADDER_DONE, Wallet, conditionLines, newUserAmountText, type WalletView } from './cashOut';
+import { Wallet, type WalletView } from './cashOut';
+import { FIXED_TILES, LADDER_DONE, conditionLines, newUserAmountText } from './ladder';
 
 const GREEN = '#70da74';
 const GOLD = '#efb95a';

@@ -4,20 +4,16 @@ import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
 import {
-  AMOUNTS_FEN,
   INITIAL_WALLET,
   TEXT_APPLIED,
   TEXT_BALANCE_SHORT,
   TEXT_NAME_MISMATCH,
   TEXT_NEED_REAL_NAME,
   Wallet,
-  conditionLines,
-  newUserAmountText,
-  readLadderStep,
   readWallet,
-  tileFen,
   type WalletView,
 } from './cashOut';
+import { AMOUNTS_FEN, conditionLines, newUserAmountText, offeredFen, readLadderStep, tileFen } from './ladder';
 
 const t = setUpAccountTest();
 
@@ -78,6 +74,14 @@ describe('tileFen', () => {
         expect(fen).toBeGreaterThan(0);
       }
     }
+  });
+
+  it.each([
+    [0, [30, 2000, 5000, 10000, 50000, 100000]],
+    [5, [500, 2000, 5000, 10000, 50000, 100000]],
+    [6, [2000, 5000, 10000, 50000, 100000]],
+  ])('step %p offers %p fen', (step, fen) => {
+    expect(offeredFen(step)).toEqual(fen);
   });
 
   it('labels the new-user tile with the shortest decimal', () => {
@@ -143,7 +147,7 @@ function heldFetch() {
           answer: (reply) => {
             if (reply === 'hang') return;
             if (reply instanceof Error) reject(reply);
-            else resolve({ status: reply.status, text: () => Promise.resolve(reply.body) });
+            else resolve({ status: reply.status, text: () => Promise.resolve(reply.body) } as Response);
           },
         });
       }),
