@@ -39,7 +39,7 @@ const BACKGROUNDS: ImageSourcePropType[] = [
   require('../../assets/images/share_05.jpg'),
   require('../../assets/images/share_06.jpg'),
 ];
-const DEFAULT_HEAD = require('../../assets/images/default_head.png');
+const DEFAULT_HEAD = require('../../assets/images/header.png');
 
 /** Two frames: what was set before is drawn. */
 function nextFrame(): Promise<void> {
