@@ -183,3 +183,76 @@ export function cashOut(fen: number, signal?: AbortSignal): Promise<unknown> {
   const data: CashOutBody = { optType: 178, money: fen };
   return postRaw('/my', data, signal);
 }
+
+// ---- The mine tab's earning block: ready money and the daily video tasks ----
+
+export interface ReadyMoneyClaimBody {
+  optType: 360;
+}
+
+/** `state`: 0 granted, 1 already claimed, 2 condition not met. */
+export interface ReadyMoneyClaimReply extends ReplyEnvelope {
+  /** Li. */
+  getReadyMoney: number;
+}
+
+/** "/act" 360; the reply as sent, any JSON value. */
+export function claimReadyMoney(signal?: AbortSignal): Promise<unknown> {
+  const data: ReadyMoneyClaimBody = { optType: 360 };
+  return postRaw('/act', data, signal);
+}
+
+export interface ReadyMoneyWithdrawBody {
+  optType: 230;
+}
+
+/** "/my" 230: withdraws the ready money; the reply as sent. */
+export function withdrawReadyMoney(signal?: AbortSignal): Promise<unknown> {
+  const data: ReadyMoneyWithdrawBody = { optType: 230 };
+  return postRaw('/my', data, signal);
+}
+
+export interface PowerTaskBody {
+  optType: 233;
+}
+
+export interface PowerTaskReply extends ReplyEnvelope {
+  /** Power granted. */
+  getGxbc: number;
+  /** The new power total. */
+  gxbc: number;
+}
+
+/** "/my" 233: today's power task; the reply as sent. */
+export function claimPowerTask(signal?: AbortSignal): Promise<unknown> {
+  const data: PowerTaskBody = { optType: 233 };
+  return postRaw('/my', data, signal);
+}
+
+export interface TicketTaskBody {
+  optType: 232;
+}
+
+export interface TicketTaskReply extends ReplyEnvelope {
+  /** Tickets granted. */
+  getTicket: number;
+  /** The new ticket total. */
+  ticketNum: number;
+}
+
+/** "/my" 232: today's lottery-ticket task; the reply as sent. */
+export function claimTicketTask(signal?: AbortSignal): Promise<unknown> {
+  const data: TicketTaskBody = { optType: 232 };
+  return postRaw('/my', data, signal);
+}
+
+/** The customer-service document (plain GET of GM_URL, no session header). */
+export interface ServiceContactReply {
+  wx: string;
+  qq: string;
+}
+
+/** The document as parsed, any JSON value, whatever the status; rejects when none came or it is no JSON. */
+export async function getServiceContact(address: string, signal?: AbortSignal): Promise<unknown> {
+  return (await fetchJson(address, { method: 'GET', signal })).body;
+}
