@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { AppConfig } from '../common/AppConfig';
+import { AppEventName, AppEvents } from '../common/events';
+import { json, type FetchCall } from '../common/testing/fakeFetch';
+import MinePage from './MinePage';
+import { TEXT_NOTHING_TO_WITHDRAW } from './readyMoney';
+
+const t = setUpAccountTest();
+
+const USER = {
+  state: 0,
+  playerName: '星河旅人一二三四五',
+  inviteCode: '101001',
+  icon: '',
+  money: 999,
+  gxbc: 15,
+  smrz: 0,
+  xm: '张三',
+  readyMoney: 0,
+  readyMoneyRate: 100,
+  videoTimes: 5,
+  videoGxbcNeedTimes: 5,
+  videoGxbc: 0,
+  videoCjqNeedTimes: 10,
+  adCliNeedTimes: 1,
+  adCliTimes: 0,
+  videoCjq: 0,
+};
+
+function makeNavigation() {
+  const focus: (() => void)[] = [];
+  return {
+    focus,
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: 'focus' | 'blur', fn: () => void) => {
+      focus.push(fn);
+      return () => undefined;
+    }),
+  };
+}
+
+const mineLoads = () => t.sent.filter((s) => (s.body as { optType?: unknown } | undefined)?.optType === 171).length;
+
+async function shown(reply: object = USER) {
+  t.serve((call: FetchCall) => (call.url.endsWith('/my') && call.body?.includes('171') ? json(reply) : json({ state: 0 })));
+  const navigation = makeNavigation();
+  const view = render(<MinePage navigation={navigation} />);
+  await act(async () => {
+    navigation.focus.forEach((f) => f());
+    await settle();
+  });
+  return { navigation, view };
+}
+
+beforeEach(() => AppEvents.removeAll());
+
+describe('MinePage', () => {
+  it('loads on focus and shows the name, ID and balances', async () => {
+    await shown();
+    expect(mineLoads()).toBe(1);
+    expect(screen.getByTestId('mine-name').props.children).toBe('星河旅人一二三四...');
+    expect(screen.getByText('ID:101001')).toBeTruthy();
+    expect(screen.getByText('可提现0.99元')).toBeTruthy();
+    expect(screen.getByTestId('mine-money')).toHaveTextContent('￥0.99零钱余额');
+    expect(screen.getByTestId('mine-qor')).toHaveTextContent('0QOR');
+    expect(screen.getByTestId('mine-gxbc')).toHaveTextContent('15算力');
+  });
+
+  it('with VERIFY 1 shows only the header, "我的邀请码", "联系我们" and "设置"', async () => {
+    AppConfig.VERIFY = 1;
+    await shown();
+    for (const hidden of ['我的资产', '我的钱包', '实名信息', '查看记录', '+15算力/日']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    for (const kept of ['我的邀请码', '联系我们', '设置', 'ID:101001']) expect(screen.getByText(kept)).toBeTruthy();
+  });
+
+  it.each([
+    ['mine-row-setting', 'SettingPage', {}],
+    ['mine-row-realname', 'RealNamePage', { xm: '张三' }],
+    ['mine-row-wallet', 'MyWalletPage', {}],
+    ['mine-qor', 'MyPearlDetailPage', { pearlTotal: 15, qor: 0 }],
+    ['mine-row-invite', 'InvitationCardPage', { shareCode: '101001', myName: '星河旅人一二三四五', myIcon: '' }],
+    ['mine-ready-log', 'RealMoneyDetailPage', {}],
+  ])('%s opens %s', async (id, route, params) => {
+    await shown();
+    fireEvent.press(screen.getByTestId(id));
+    expect(t.opened).toEqual([{ route, params }]);
+  });
+
+  it('reloads on REFRESH_MINE and switches to the game tab on MSG_OPEN_FULI', async () => {
+    const { navigation } = await shown();
+    await act(async () => {
+      AppEvents.emit(AppEventName.REFRESH_MINE);
+      await settle();
+    });
+    expect(mineLoads()).toBe(2);
+    act(() => AppEvents.emit(AppEventName.MSG_OPEN_FULI));
+    expect(navigation.navigate).toHaveBeenCalledWith('GamePage');
+  });
+
+  it('stops hearing the events once it is gone', async () => {
+    const { view } = await shown();
+    view.unmount();
+    expect(AppEvents.listenerCount(AppEventName.REFRESH_MINE)).toBe(0);
+    expect(AppEvents.listenerCount(AppEventName.MSG_OPEN_FULI)).toBe(0);
+  });
+
+  it('a full card opens the red packet; its open button claims, closes and opens the result screen', async () => {
+    await shown();
+    fireEvent.press(screen.getByTestId('mine-ready-card'));
+    expect(screen.getByText('给你发了一个红包（最高5元）')).toBeTruthy();
+    t.serve(json({ state: 0, getReadyMoney: 1880 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('red-packet-open'));
+      await settle();
+    });
+    expect(screen.queryByText('给你发了一个红包（最高5元）')).toBeNull();
+    expect(t.opened).toEqual([{ route: 'GetHbDetailPage', params: { money: '1.88' } }]);
+  });
+
+  it('"提现" with no ready money sends nothing', async () => {
+    await shown();
+    const before = t.sent.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mine-ready-withdraw'));
+      await settle();
+    });
+    expect(t.sent).toHaveLength(before);
+    expect(t.toasts).toEqual([TEXT_NOTHING_TO_WITHDRAW]);
+  });
+
+  it('a granted task shows the claim card, reads "已领取" and the tab reloads', async () => {
+    await shown();
+    t.serve((call) =>
+      call.body?.includes('233') ? json({ state: 0, getGxbc: 15, gxbc: 30 }) : json({ ...USER, gxbc: 30, videoGxbc: 1 }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mine-task-power'));
+      await settle();
+    });
+    expect(screen.getByText('算力+15')).toBeTruthy();
+    expect(screen.getByTestId('mine-task-power')).toHaveTextContent('已领取');
+    expect(screen.getByTestId('mine-gxbc')).toHaveTextContent('30算力');
+    expect(mineLoads()).toBe(2);
+  });
+
+  it('"联系我们" opens the QR card on a JSON answer', async () => {
+    await shown();
+    t.serve(json({ wx: 'kf', qq: '1' }));
+    await act(async () => {
+      fireEvent.press(screen.getByText('联系我们'));
+      await settle();
+    });
+    expect(screen.getByText('官方客服二维码')).toBeTruthy();
+    expect(screen.queryByText('kf')).toBeNull();
+  });
+});

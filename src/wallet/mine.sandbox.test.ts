@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { READY_MONEY_LI, SERVICE_CONTACT } from '../../sandbox/ops/mine';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppEventName, AppEvents } from '../common/events';
+import { InFlight } from '../common/inFlight';
+import { Lifetime } from '../common/lifetime';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
+import { ToastUtil } from '../common/ToastUtil';
+import type { ADModuleFacade } from '../native/types';
+import { claimTask, TaskVideo } from './dailyTasks';
+import { contactUs, INITIAL_MINE_INFO, loadMineInfo, type MineInfo } from './mine';
+import { openButton, withdraw } from './readyMoney';
+
+// The mine tab's rules against the real sandbox over loopback.
+let sandbox: Sandbox;
+installNodeFetch();
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+
+let toasts: string[];
+let opened: [string, object][];
+const life = () => new Lifetime();
+
+async function setUp(wallet: Record<string, unknown> = {}) {
+  sandbox.control.reset();
+  resetAppConfig();
+  AppEvents.removeAll();
+  const config = sandbox.control.config({});
+  AppConfig.API_URL = config.webapi;
+  const s = sandbox.control.session({ user: 'normal' });
+  await AsyncStorage.setItem('authToken', s.authToken);
+  const res = await fetch(`${sandbox.url}/__sandbox/op/mine-wallet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(wallet),
+  });
+  expect(res.status).toBe(200);
+}
+
+const load = async (): Promise<MineInfo> => (await loadMineInfo(life(), () => INITIAL_MINE_INFO))!;
+const bodies = (path: string) => sandbox.requests.filter((r) => r.path === `/api${path}`).map((r) => r.body);
+
+beforeEach(() => {
+  toasts = [];
+  opened = [];
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => toasts.push(text));
+  jest.spyOn(NavigationUtil, 'goPage').mockImplementation((params, route) => void opened.push([route, params ?? {}]));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('171 answers the user, the balance and the real name', async () => {
+  await setUp({ money: 12345, realName: '张三', gxbc: 7 });
+  expect(await load()).toMatchObject({ playerName: '星河旅人', money: 12345, xm: '张三', smrz: 1, gxbc: 7, qor: 0 });
+  expect(bodies('/my')).toEqual([{ optType: 171 }]);
+});
+
+it('the power task counts completed videos and pays once', async () => {
+  await setUp({ videoGxbcNeedTimes: 2, gxbc: 10 });
+  expect(await claimTask('power', await load(), new InFlight(), life())).toBeNull();
+  expect(toasts).toEqual(['观看视频次数不足']);
+
+  const ad = { showRewardVideoAd: () => Promise.resolve(undefined) } as unknown as ADModuleFacade;
+  const video = new TaskVideo(life(), { ad, platform: () => 'android', toast: (x) => toasts.push(x) });
+  for (let i = 0; i < 2; i++) {
+    expect(await video.start()).toBe(true);
+    AppEvents.emit(AppEventName.adcomplete, { isclick: i });
+    await settleFetches();
+  }
+  const counted = await load();
+  expect(counted).toMatchObject({ videoTimes: 2, adCliTimes: 1 });
+
+  const grant = await claimTask('power', counted, new InFlight(), life());
+  expect(grant).toMatchObject({ giftValue: '算力+15', update: { gxbc: 25, videoGxbc: 1 } });
+  expect(await load()).toMatchObject({ gxbc: 25, videoGxbc: 1 });
+  // The shown flag held 0: the server still pays only once.
+  toasts = [];
+  expect(await claimTask('power', counted, new InFlight(), life())).toBeNull();
+  expect(toasts).toEqual(['今日已领取']);
+});
+
+it('the ticket task needs the advert clicks as well, and pays once', async () => {
+  await setUp({ videoTimes: 10, ticketNum: 2 });
+  expect(await claimTask('ticket', await load(), new InFlight(), life())).toBeNull();
+  expect(toasts).toEqual(['未完成任务']);
+  await setUp({ videoTimes: 10, ticketNum: 2, adCliTimes: 1 });
+  expect(await claimTask('ticket', await load(), new InFlight(), life())).toMatchObject({ update: { ticketNum: 3, videoCjq: 1 } });
+  expect(await claimTask('ticket', { ...(await load()), videoCjq: 0 }, new InFlight(), life())).toBeNull();
+});
+
+it('the ready-money packet pays once; its money is withdrawn once', async () => {
+  await setUp({ readyMoneyRate: 100 });
+  const info = await load();
+  expect(await openButton('ready', info, new InFlight(), life(), () => undefined)).toBe(true);
+  expect(opened).toEqual([['GetHbDetailPage', { money: '1.88' }]]);
+  expect(await openButton('ready', info, new InFlight(), life(), () => undefined)).toBe(false);
+  expect(toasts).toEqual(['您已经领取过奖励...']);
+
+  const filled = await load();
+  expect(filled.readyMoney).toBe(READY_MONEY_LI);
+  expect(await withdraw(filled, new InFlight(), life())).toBe(true);
+  expect((await load()).readyMoney).toBe(0);
+  // A stale card still showing the money: the server refuses.
+  expect(await withdraw(filled, new InFlight(), life())).toBe(false);
+  expect(bodies('/my').filter((b: any) => b.optType === 230)).toHaveLength(2);
+});
+
+it('a packet not yet full is refused with "未达到领取条件..."', async () => {
+  await setUp({ readyMoneyRate: 99 });
+  expect(await openButton('ready', { ...(await load()), readyMoneyRate: 100 }, new InFlight(), life(), () => undefined)).toBe(false);
+  expect(toasts).toEqual(['未达到领取条件...']);
+});
+
+it('the customer-service document answers its ids; the QR picture is a JPEG', async () => {
+  await setUp();
+  expect(await contactUs(life(), `${sandbox.url}/fun/queltgetkf.php`)).toEqual(SERVICE_CONTACT);
+  expect(AppConfig.GM_URL.endsWith('/fun/queltgetkf.php')).toBe(true);
+  const picture = await new Promise<{ type?: string; head: Buffer }>((resolve, reject) => {
+    http
+      .get(`${sandbox.url}/ov/res/contact_us_code.jpg`, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ type: res.headers['content-type'], head: Buffer.concat(chunks).subarray(0, 3) }));
+      })
+      .on('error', reject);
+  });
+  expect(picture.type).toBe('image/jpeg');
+  expect([...picture.head]).toEqual([0xff, 0xd8, 0xff]);
+});
+
+it('the wallet control refuses unknown fields', async () => {
+  await setUp();
+  const res = await fetch(`${sandbox.url}/__sandbox/op/mine-wallet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ nonsense: 1 }),
+  });
+  expect(res.status).toBe(400);
+});

@@ -1,0 +1,122 @@
+// The ready-money card: its red packet (claimed through "/act" 360) and the
+// withdrawal of the ready money ("/my" 230). The same pop-up serves four
+// other packet kinds, which no control opens.
+
+import { AppEventName, AppEvents } from '../common/events';
+import type { InFlight } from '../common/inFlight';
+import type { Lifetime } from '../common/lifetime';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { readNumber } from '../common/numbers';
+import { refusalText } from '../common/replyFields';
+import { ToastUtil } from '../common/ToastUtil';
+import { claimReadyMoney, withdrawReadyMoney } from './api';
+import { passedReply, yuan, type MineInfo } from './mine';
+
+export const TEXT_NOT_REACHED = '未达到领取条件';
+export const TEXT_CLAIMED_BEFORE = '您已经领取过奖励...';
+export const TEXT_NOT_REACHED_CLAIM = '未达到领取条件...';
+export const TEXT_WITHDRAWN = '提现成功...';
+export const TEXT_NOTHING_TO_WITHDRAW = '暂无可提现的金额';
+
+export const RULES_TITLE = '必定中奖玩法';
+export const RULES = [
+  '1、进度条满，必定能获得现金奖励，可立即提现！',
+  '2、每邀请1个有效用户，进度条+2%；',
+  '3、每领1次抽奖券，进度条+2%；',
+  '4、每观看15次视频，进度条+2%；',
+  '5、每领取第10个时，都有可能获得88元大奖；',
+  '6、进度条满时，请及时领取，否则进度条不会再涨；',
+] as const;
+
+/** Which packet the pop-up shows. */
+export type PacketKind = 'ready' | 'upgrade' | 'work' | 'incentive' | 'random';
+
+/** Whether the packet of `kind` may be opened now. */
+export function packetOpenable(kind: PacketKind, info: MineInfo): boolean {
+  switch (kind) {
+    case 'ready':
+      return info.readyMoneyRate >= 100;
+    case 'upgrade':
+      return info.left3 === 0;
+    case 'work':
+      return info.left1 === 0 && info.taskHb === 0;
+    case 'incentive':
+      return info.left4 === 0 && info.videoHb === 0;
+    case 'random':
+      return info.left2 === 0 && info.randomHb === 0;
+  }
+}
+
+/** "给你发了一个红包（最高N元）". */
+export function packetHeadline(kind: PacketKind, info: MineInfo): string {
+  const most = kind === 'upgrade' ? info.lvHbMax : kind === 'random' ? 1 : kind === 'incentive' ? 2 : 5;
+  return `给你发了一个红包（最高${most}元）`;
+}
+
+/** The pop-up's kind once it may open, else null after the toast. */
+export function openPacket(kind: PacketKind, info: MineInfo): PacketKind | null {
+  if (packetOpenable(kind, info)) return kind;
+  ToastUtil.showToast(TEXT_NOT_REACHED);
+  return null;
+}
+
+/** The ready-money card's progress bar: 0.01 × the rate. */
+export const readyProgress = (info: MineInfo): number => 0.01 * info.readyMoneyRate;
+
+/** The "提现" button is green while there is ready money. */
+export const canWithdraw = (info: MineInfo): boolean => info.readyMoney > 0;
+
+function claimRefusal(reply: unknown): string {
+  const state = readNumber((reply as { state?: unknown } | null)?.state);
+  if (state === 1) return TEXT_CLAIMED_BEFORE;
+  if (state === 2) return TEXT_NOT_REACHED_CLAIM;
+  return refusalText(reply);
+}
+
+/**
+ * The pop-up's open button for the ready-money packet: claims it once; on a
+ * grant closes the pop-up, opens the result screen with the amount and has
+ * the tab reload. A refusal leaves the pop-up open. Other kinds have no claim
+ * of their own: their button only checks the condition.
+ */
+export async function openButton(
+  kind: PacketKind,
+  info: MineInfo,
+  guard: InFlight,
+  life: Lifetime,
+  close: () => void,
+): Promise<boolean> {
+  if (kind !== 'ready') {
+    if (!packetOpenable(kind, info)) ToastUtil.showToast(TEXT_NOT_REACHED);
+    return false;
+  }
+  let granted = false;
+  await guard.run(async () => {
+    const reply = await passedReply(life, (signal) => claimReadyMoney(signal), claimRefusal);
+    if (reply === null) return;
+    granted = true;
+    close();
+    NavigationUtil.goPage({ money: yuan(readNumber(reply.getReadyMoney) ?? 0) }, 'GetHbDetailPage');
+    AppEvents.emit(AppEventName.REFRESH_MINE);
+  });
+  return granted;
+}
+
+/**
+ * "提现": sends nothing while there is no ready money; after a passing reply
+ * toasts and has the tab reload from the server.
+ */
+export async function withdraw(info: MineInfo, guard: InFlight, life: Lifetime): Promise<boolean> {
+  if (!canWithdraw(info)) {
+    ToastUtil.showToast(TEXT_NOTHING_TO_WITHDRAW);
+    return false;
+  }
+  let done = false;
+  await guard.run(async () => {
+    if ((await passedReply(life, (signal) => withdrawReadyMoney(signal))) === null) return;
+    done = true;
+    ToastUtil.showToast(TEXT_WITHDRAWN);
+    AppEvents.emit(AppEventName.REFRESH_MINE);
+  });
+  return done;
+}
