@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import GetHbDetailPage from './GetHbDetailPage';
+import MinePage from './MinePage';
 import MyWalletPage from './MyWalletPage';
 import ApplyExplainPage from './ApplyExplainPage';
 import CashOutDetailPage from './CashOutDetailPage';
@@ -17,4 +18,6 @@ export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
 };
 
 /** Tab screens of the wallet and tasks. */
-export const WALLET_TABS: Record<string, ComponentType<any>> = {};
+export const WALLET_TABS: Record<string, ComponentType<any>> = {
+  MinePage,
+};
