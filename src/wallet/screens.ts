@@ -6,6 +6,8 @@ import ApplyExplainPage from './ApplyExplainPage';
 import CashOutDetailPage from './CashOutDetailPage';
 import CashOutResultPage from './CashOutResultPage';
 import RealMoneyDetailPage from './RealMoneyDetailPage';
+import MyPearlDetailPage from './MyPearlDetailPage';
+import QorPage from './QorPage';
 
 /** Stack screens of the wallet and tasks. */
 export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
@@ -15,6 +17,8 @@ export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
   CashOutDetailPage,
   CashOutResultPage,
   RealMoneyDetailPage,
+  MyPearlDetailPage,
+  QorPage,
 };
 
 /** Tab screens of the wallet and tasks. */

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { json } from '../common/testing/fakeFetch';
+import { setUpAccountTest } from '../account/testing/accountTest';
+import MyPearlDetailPage from './MyPearlDetailPage';
+
+const t = setUpAccountTest();
+const settle = () => act(() => jest.runAllTimersAsync());
+
+beforeEach(() => jest.useFakeTimers());
+
+const LOG = {
+  state: 0,
+  user_mining_hashrate_log_list: [
+    { quantity: 50, source_params: 38, create_time: '12-31 08:00' },
+    { quantity: 7, source_params: 99, create_time: '12-30 08:00' },
+  ],
+};
+
+/** 234 answers the log, 189 `transfer`, 171 a count of 260. */
+function serve(transfer = json({ state: 0 })) {
+  t.serve((call) => {
+    const { optType } = JSON.parse(call.body ?? '{}');
+    if (optType === '234') return json(LOG);
+    if (optType === 189) return transfer;
+    return json({ state: 0, gxbc: 260 });
+  });
+}
+const optTypes = () => t.sent.map((s) => (s.body as { optType: unknown }).optType);
+
+describe('MyPearlDetailPage', () => {
+  it('shows both counts as passed and the log once, "234" sent as text', async () => {
+    serve();
+    render(<MyPearlDetailPage route={{ params: { pearlTotal: 560, qor: 3 } }} />);
+    await settle();
+    expect(screen.getByTestId('pearl-total').props.children).toBe(560);
+    expect(screen.getByTestId('pearl-qor').props.children).toBe(3);
+    expect(screen.getAllByTestId('power-log-row')).toHaveLength(2);
+    expect(screen.getByText('每日活跃')).toBeTruthy();
+    expect(screen.getByText('+7')).toBeTruthy();
+    expect(screen.getByText('显示最近十五条记录...')).toBeTruthy();
+    expect(optTypes()).toEqual(['234']);
+  });
+
+  it('gives gems: the pop-up shows what may be given, sends, and shows the count read back', async () => {
+    serve();
+    render(<MyPearlDetailPage route={{ params: { pearlTotal: 560, qor: 0 } }} />);
+    await settle();
+    fireEvent.press(screen.getByText('转赠'));
+    expect(screen.getByText('可转赠的宝石：260')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('gem-transfer-id'), '101002');
+    fireEvent.press(screen.getByText('200'));
+    fireEvent.press(screen.getByText('确定转赠'));
+    await settle();
+    expect(t.sent.find((s) => (s.body as { optType: unknown }).optType === 189)?.body).toEqual({ optType: 189, gxID: 101002, gxbc: 200 });
+    expect(optTypes()).toEqual(['234', 189, 171, '234']);
+    expect(screen.getByTestId('pearl-total').props.children).toBe(260);
+    expect(t.toasts).toEqual(['转增成功']);
+  });
+
+  it('a refused transfer leaves the count', async () => {
+    serve(json({ state: 1, msg: '对方不存在' }));
+    render(<MyPearlDetailPage route={{ params: { pearlTotal: 560 } }} />);
+    await settle();
+    fireEvent.press(screen.getByText('转赠'));
+    fireEvent.changeText(screen.getByTestId('gem-transfer-id'), '101002');
+    fireEvent.press(screen.getByText('确定转赠'));
+    await settle();
+    expect(screen.getByTestId('pearl-total').props.children).toBe(560);
+    expect(t.toasts).toEqual(['对方不存在']);
+  });
+});
