@@ -1,7 +1,22 @@
 import type { ComponentType } from 'react';
+import BounsDetailPage from './BounsDetailPage';
+import ChannelProfitExplainPage from './ChannelProfitExplainPage';
+import ChannelProfitPage from './ChannelProfitPage';
+import GxProductPage from './GxProductPage';
+import MyProfitPage from './MyProfitPage';
+import ProfitExplainPage from './ProfitExplainPage';
+import TudiRewardPage from './TudiRewardPage';
 
 /** Stack screens of this subsystem. */
-export const INCOME_SCREENS: Record<string, ComponentType<any>> = {};
+export const INCOME_SCREENS: Record<string, ComponentType<any>> = {
+  BounsDetailPage,
+  ChannelProfitExplainPage,
+  ChannelProfitPage,
+  GxProductPage,
+  MyProfitPage,
+  ProfitExplainPage,
+  TudiRewardPage,
+};
 
 /** Tab screens of this subsystem. */
 export const INCOME_TABS: Record<string, ComponentType<any>> = {};
