@@ -256,3 +256,68 @@ export interface ServiceContactReply {
 export async function getServiceContact(address: string, signal?: AbortSignal): Promise<unknown> {
   return (await fetchJson(address, { method: 'GET', signal })).body;
 }
+
+// ---- "/task": daily work, sign-in and the official-account code ----
+
+/** "/task" 151: the daily-work tab's status. */
+export interface WorkStatus extends ReplyEnvelope {
+  /** Today's day code: week × 100 + day (101 to 407). */
+  signUp: number;
+  /** 0 while today's sign-in is not done. */
+  signFlag: number;
+  /** Gems (computing power). */
+  gxbc: number;
+  inviteNum: number;
+  /** Minutes online today. */
+  onlineTime: number;
+  /** Real-name flag: 0 not verified. */
+  smrz: number;
+  xm: string;
+  /** 0 while no WeChat is bound. */
+  bdwx: number;
+  /** Follows the official account. */
+  gzgzh: number;
+}
+
+export interface WorkStatusBody {
+  optType: 151;
+}
+
+/** The reply as sent: any field may be missing or of another type. */
+export function getWorkData(signal?: AbortSignal): Promise<Partial<WorkStatus>> {
+  const data: WorkStatusBody = { optType: 151 };
+  return post<WorkStatus>('/task', data, signal);
+}
+
+/** "/task" 152: what today's sign-in paid. */
+export interface SignGift extends ReplyEnvelope {
+  /** A `RewardType` code. */
+  type: number;
+  /** Gems or tickets; li for a cash red packet. */
+  value: number;
+  /** Coins, shown before `value1Name`. */
+  value1: number | string;
+  value1Name: string;
+}
+
+export interface SignInBody {
+  optType: 152;
+}
+
+/** The reply as sent (a `SignGift` when it passed). */
+export function signInWork(signal?: AbortSignal): Promise<unknown> {
+  const data: SignInBody = { optType: 152 };
+  return postRaw('/task', data, signal);
+}
+
+/** "/task" 154: redeems the official account's code; no reply field is read. */
+export interface WxCodeBody {
+  optType: 154;
+  /** Six characters, as typed. */
+  code: string;
+}
+
+export function redeemWxCode(code: string, signal?: AbortSignal): Promise<unknown> {
+  const data: WxCodeBody = { optType: 154, code };
+  return postRaw('/task', data, signal);
+}

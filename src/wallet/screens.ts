@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import GetHbDetailPage from './GetHbDetailPage';
-import MinePage from './MinePage';
+import WorkPage from './WorkPage';
+import FollowWXAccountPage from './FollowWXAccountPage';
+import WxAccountExplainPage from './WxAccountExplainPage';
 import MyWalletPage from './MyWalletPage';
 import ApplyExplainPage from './ApplyExplainPage';
+import MinePage from './MinePage';
 import CashOutDetailPage from './CashOutDetailPage';
 import CashOutResultPage from './CashOutResultPage';
 import RealMoneyDetailPage from './RealMoneyDetailPage';
@@ -12,6 +15,8 @@ import QorPage from './QorPage';
 /** Stack screens of the wallet and tasks. */
 export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
   GetHbDetailPage,
+  FollowWXAccountPage,
+  WxAccountExplainPage,
   MyWalletPage,
   ApplyExplainPage,
   CashOutDetailPage,
@@ -24,4 +29,5 @@ export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
 /** Tab screens of the wallet and tasks. */
 export const WALLET_TABS: Record<string, ComponentType<any>> = {
   MinePage,
+  WorkPage,
 };
