@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../common/AlertHost';
 import { AppConfig } from '../common/AppConfig';
-import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
 import { ToastHost } from '../common/ToastHost';
 import { ToastUtil } from '../common/ToastUtil';
@@ -12,6 +11,7 @@ import { AdSimulatorOverlay } from '../native/AdSimulatorOverlay';
 import { WeChat } from '../native/WeChat';
 import { runDailyCheck } from './dailyCheck';
 import { AppNavigation } from './RootNavigator';
+import { hookGoPage } from './testHook';
 
 /** Registers with WeChat, then runs the daily red-dot check. */
 export async function onRootMounted(): Promise<void> {
@@ -29,7 +29,7 @@ export async function onRootMounted(): Promise<void> {
 
 if (settings.TEST_HOOKS && Platform.OS === 'web') {
   (globalThis as { __orvanti?: unknown }).__orvanti = {
-    goPage: (params: object, route: string) => NavigationUtil.goPage(params, route),
+    goPage: hookGoPage,
   };
 }
 

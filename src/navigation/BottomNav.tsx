@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { TAB_TABLE, TAB_TINT } from './routes';
 import { TabIcon } from './TabIcon';
+import { hiddenTabs } from './testHook';
 import { tabScreen } from './tabScreens';
 
 const Tab = createBottomTabNavigator();
@@ -33,6 +34,16 @@ export function makeTabFrame(tabs: string[]): ComponentType {
             }}
           />
         ))}
+        {hiddenTabs()
+          .filter((name) => !tabs.includes(name))
+          .map((name) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={tabScreen(name)}
+              options={{ tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
+            />
+          ))}
       </Tab.Navigator>
     );
   }
