@@ -1,7 +1,9 @@
 // Tour links and goPage params of this subsystem's routes.
-import { tapText, type Link } from './common';
+import { shown, tapText, type Link } from './common';
 
 export const LINKS: Record<string, Link> = {
+  CashOutResultPage: { from: 'CashOutDetailPage', tap: (page) => shown(page.getByTestId('record-row')).click() },
+  QorPage: { from: 'MyPearlDetailPage', tap: tapText('增加算力') },
   CashOutDetailPage: { from: 'MyWalletPage', tap: tapText('零钱记录') },
   ApplyExplainPage: { from: 'MyWalletPage', tap: tapText('请查看提现说明。') },
 };

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  BASE_URL,
+  UI_TIMEOUT_MS,
+  hookGoPage,
+  newSession,
+  openApp,
+  shot,
+  shownScreen,
+  storeSession,
+  tabLabels,
+  useApp,
+  waitForScreen,
+  waitForText,
+} from './harness';
+
+const MORE = '点击或下拉加载更多...';
+const END = '没有更多数据了';
+/** Seeded users of the sandbox: the signed-in one and another. */
+const ME = 1001;
+const OTHER = 1004;
+
+async function records(body: Record<string, unknown>): Promise<{ gxbc: number; change: number; publicId: number }> {
+  const res = await fetch(`${BASE_URL}/__sandbox/op/records`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, await res.clone().text());
+  return res.json() as never;
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await storeSession(page.context(), await newSession());
+  await openApp(page);
+  await tabLabels(page);
+}
+
+async function open(page: Page, route: string, params: object = {}): Promise<void> {
+  await hookGoPage(page, route, params);
+  await waitForScreen(page, route);
+}
+
+const rows = (page: Page) => shownScreen(page, 'CashOutDetailPage').getByTestId('record-row');
+
+async function waitForRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="screen-CashOutDetailPage"] [data-testid="record-row"]').length === n,
+    count,
+    { timeout: UI_TIMEOUT_MS },
+  );
+}
+
+describe('change and cash records', () => {
+  const app = useApp();
+
+  it('the change records page through 15-row pages and end with "没有更多数据了"', async () => {
+    const { page } = app;
+    await signedIn(page);
+    await open(page, 'CashOutDetailPage');
+    await waitForRows(page, 15);
+    await waitForText(page, MORE);
+    await shot(page, 'records-change-first-page');
+    // The web build has no pull-to-refresh: the footer's tap loads the next page.
+    await shownScreen(page, 'CashOutDetailPage').getByText(MORE).click();
+    await waitForRows(page, 30);
+    await shownScreen(page, 'CashOutDetailPage').getByText(MORE).scrollIntoViewIfNeeded();
+    await shownScreen(page, 'CashOutDetailPage').getByText(MORE).click();
+    await waitForRows(page, 40);
+    await shownScreen(page, 'CashOutDetailPage').getByText(END).waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(await shownScreen(page, 'CashOutDetailPage').getByText(MORE).count(), 0);
+    assert.ok((await shownScreen(page, 'CashOutDetailPage').getByText('未通过').count()) > 0);
+    await shot(page, 'records-change-end');
+  });
+
+  it('a row opens its detail; a refused withdrawal reads "未通过" there too', async () => {
+    const { page } = app;
+    await signedIn(page);
+    await open(page, 'CashOutDetailPage');
+    await waitForRows(page, 15);
+    const refused = rows(page).filter({ hasText: '未通过' }).first();
+    await refused.click();
+    await waitForScreen(page, 'CashOutResultPage');
+    const detail = shownScreen(page, 'CashOutResultPage');
+    await detail.getByText('提现单号').waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(await detail.getByTestId('record-detail-amount').innerText(), '3.00');
+    assert.equal(await detail.getByText('未通过').count(), 1);
+    await shot(page, 'records-detail');
+  });
+
+  it('the cash records show their own rows', async () => {
+    const { page } = app;
+    await signedIn(page);
+    await open(page, 'RealMoneyDetailPage');
+    const screen = shownScreen(page, 'RealMoneyDetailPage');
+    await screen.getByText('现金红包').first().waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(await screen.getByTestId('record-row').count(), 15);
+    await shot(page, 'records-cash');
+  });
+});
+
+describe('computing power', () => {
+  const app = useApp();
+
+  it('a transfer moves power to the other user', async () => {
+    const { page } = app;
+    await records({ userId: ME, gxbc: 650 });
+    const other = await records({ userId: OTHER, gxbc: 0 });
+    await signedIn(page);
+    await open(page, 'MyPearlDetailPage', { pearlTotal: 650, qor: 12 });
+    const screen = shownScreen(page, 'MyPearlDetailPage');
+    await screen.getByText('每日活跃').first().waitFor({ timeout: UI_TIMEOUT_MS });
+    await shot(page, 'records-power');
+    await screen.getByText('转赠', { exact: true }).click();
+    const card = page.getByTestId('gem-transfer');
+    await card.getByText('可转赠的宝石：350').waitFor({ timeout: UI_TIMEOUT_MS });
+    await card.getByTestId('gem-transfer-id').fill(String(other.publicId));
+    await card.getByText('300', { exact: true }).click();
+    await shot(page, 'records-power-transfer');
+    await card.getByText('确定转赠').click();
+    await waitForText(page, '转增成功');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="screen-MyPearlDetailPage"] [data-testid="pearl-total"]')?.textContent === '350',
+      undefined,
+      { timeout: UI_TIMEOUT_MS },
+    );
+    assert.equal((await records({ userId: ME })).gxbc, 350);
+    assert.equal((await records({ userId: OTHER })).gxbc, 300);
+    await shot(page, 'records-power-after');
+  });
+
+  it('the companion app shows its picture and the download button', async () => {
+    const { page } = app;
+    await signedIn(page);
+    await open(page, 'MyPearlDetailPage', { pearlTotal: 0, qor: 0 });
+    await shownScreen(page, 'MyPearlDetailPage').getByText('前往挖矿').click();
+    await waitForScreen(page, 'QorPage');
+    const picture = shownScreen(page, 'QorPage').getByTestId('qor-picture');
+    await picture.waitFor({ timeout: UI_TIMEOUT_MS });
+    // Drawn by an image, not a web page.
+    assert.equal(await shownScreen(page, 'QorPage').locator('iframe').count(), 0);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="qor-picture"] img')].some((i) => (i as HTMLImageElement).naturalWidth > 0),
+      undefined,
+      { timeout: UI_TIMEOUT_MS },
+    );
+    await shot(page, 'records-qor');
+  });
+});
