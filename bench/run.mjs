@@ -19,6 +19,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, ROOT } from '../scripts/build-web.mjs';
+import { measureSharePage } from './sharePage.mjs';
 
 const WORK = path.join(ROOT, 'bench', '.work');
 const APP_OUT = path.join(WORK, 'app');
@@ -408,6 +409,7 @@ export const MEASUREMENTS = [
   { name: 'bridge video request', run: measureBridgeRequest },
   { name: 'bridge video answer', run: measureBridgeAnswer },
   { name: 'paged list append', run: measurePagedAppend },
+  { name: 'share poster', run: (bench) => measureSharePage(bench, { newSession: newBenchSession, median }) },
 ];
 
 export async function runBench(measurements = MEASUREMENTS) {

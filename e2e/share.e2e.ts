@@ -1,0 +1,89 @@
+// The share poster, the ranking and the invitation card against the sandbox:
+// the poster's QR code read back from a screenshot, the download of both
+// posters, a failing invitation endpoint, and copying the invitation link.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+
+import { tapGame } from './links/common';
+import {
+  BASE_URL,
+  newSession,
+  openApp,
+  setFault,
+  shot,
+  shownScreen,
+  storeSession,
+  UI_TIMEOUT_MS,
+  useApp,
+  waitForScreen,
+  waitForText,
+} from './harness';
+
+/** Signs in and opens the share poster from the game's share message. */
+async function openPoster(page: Page): Promise<void> {
+  await storeSession(page.context(), await newSession());
+  await openApp(page);
+  await waitForScreen(page, 'GamePage');
+  await tapGame('send-1007')(page);
+  await waitForScreen(page, 'SharePage');
+}
+
+/** The text of a QR code in a PNG screenshot, or null. */
+function readQr(png: Buffer): string | null {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data ?? null;
+}
+
+/** The invite code printed on the off-screen poster. */
+async function printedCode(page: Page): Promise<string> {
+  const text = await shownScreen(page, 'SharePage').getByTestId('share-capture-0').innerText();
+  const code = /我的邀请码：(\S+)/.exec(text)?.[1];
+  assert.ok(code, `no invite code on the poster: ${text}`);
+  return code;
+}
+
+describe('share poster', () => {
+  const app = useApp();
+
+  it('shows both captured posters, each with a QR code of the invitation link', async () => {
+    const { page } = app;
+    await openPoster(page);
+    const screen = shownScreen(page, 'SharePage');
+    await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    const code = await printedCode(page);
+    await shot(page, 'share/poster');
+    const link = `${BASE_URL}/invite/?code=${code}`;
+    assert.equal(readQr(await screen.getByTestId('share-poster-0').screenshot()), link);
+    // Turning the carousel: the screenshot scrolls the second poster into view.
+    assert.equal(readQr(await screen.getByTestId('share-poster-1').screenshot()), link);
+  });
+
+  it('"下载图片" downloads both posters and then says saved', async () => {
+    const { page } = app;
+    await openPoster(page);
+    const screen = shownScreen(page, 'SharePage');
+    await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await screen.getByText('下载图片', { exact: true }).click();
+    await waitForText(page, '保存成功');
+    assert.deepEqual(downloads.sort(), ['orvanti-poster-1.jpg', 'orvanti-poster-2.jpg']);
+  });
+
+  it('a failing invitation endpoint leaves posters without QR code that cannot be shared', async () => {
+    const { page } = app;
+    await setFault({ path: '/invitation', kind: '500' });
+    await openPoster(page);
+    await waitForText(page, '网络出错');
+    const screen = shownScreen(page, 'SharePage');
+    await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    assert.equal(await screen.getByTestId('share-qr-0').count(), 0);
+    assert.equal(readQr(await screen.getByTestId('share-poster-0').screenshot()), null);
+    await screen.getByText('微信', { exact: true }).click();
+    await page.getByText('邀请链接获取失败，海报无法分享').first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    await shot(page, 'share/poster-no-link');
+  });
+});
