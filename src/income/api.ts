@@ -124,3 +124,120 @@ export function claimMilestone(signal?: AbortSignal): Promise<Partial<MilestoneC
   const data: MilestoneBody = { optType: 362 };
   return post<MilestoneClaimReply>('/act', data, signal);
 }
+
+// ---- "/my" 177, 176, 187: the master ----
+
+/** The user's master, as "/my" 177 answers. */
+export interface MasterInfo extends ReplyEnvelope {
+  /** Avatar address; empty when none. */
+  icon: string;
+  playerName: string;
+  /** Shown as sent. */
+  phoneNum: string;
+  /** Above 0: the user vouched for the master. */
+  vote: number;
+  /** The master's game level. */
+  fishLv: number;
+  /** WeChat id; empty hides it. */
+  wx: string;
+  /** QQ number; empty hides it. */
+  qq: string;
+}
+
+export interface MasterInfoBody {
+  optType: 177;
+}
+
+export function getMasterInfo(signal?: AbortSignal): Promise<Partial<MasterInfo>> {
+  const data: MasterInfoBody = { optType: 177 };
+  return post<MasterInfo>('/my', data, signal);
+}
+
+export interface VoteReply extends ReplyEnvelope {
+  vote: number;
+}
+
+export interface VoteBody {
+  optType: 176;
+}
+
+/** Records the vote for the master; the reply carries the new `vote`. */
+export function signUpTosf(signal?: AbortSignal): Promise<Partial<VoteReply>> {
+  const data: VoteBody = { optType: 176 };
+  return post<VoteReply>('/my', data, signal);
+}
+
+export interface SetMasterBody {
+  optType: 187;
+  /** As typed. */
+  inviteCode: string;
+}
+
+/** Sets the master by their invite code. */
+export function setMaster(inviteCode: string, signal?: AbortSignal): Promise<Partial<ReplyEnvelope>> {
+  const data: SetMasterBody = { optType: 187, inviteCode };
+  return post<ReplyEnvelope>('/my', data, signal);
+}
+
+// ---- "/profit" 201 and 208: the team income summary, the partner application ----
+
+export interface ProfitInfo extends ReplyEnvelope {
+  /** Stage of the team ladder, 1 to 10. */
+  step: number;
+  hyTotalProfit: number;
+  /** Truthy: the goal pop-up opens. */
+  lvFlag: number;
+  hyToday0: number;
+  hyToday1: number;
+  hyToday2: number;
+  /** Members active today. */
+  hyNum: number;
+  /** Size of the team. */
+  inviterNum: number;
+  /** Avatar addresses of team members. */
+  iconArr: string[];
+  /** 0: the user is not verified. */
+  smrz: number;
+  smrzNum: number;
+  /** Yuan, shown as sent. */
+  zcProfit: number | string;
+  inviteCode: string;
+  myName: string;
+  myIcon: string;
+  /** When the account was made, epoch ms. */
+  createTime: number;
+  tdNum: number;
+  /** 0 when the user has no master. */
+  inviterID: number;
+  /** 1: late invite codes are allowed. */
+  openInviteCode: number;
+  sfIcon: string;
+  sfyqNum: number;
+  sfLjProfit: number;
+  sfProfit: number;
+  /** 1: the user is a channel partner. */
+  partner: number;
+  /** 0: no application made; otherwise one is under review. */
+  applyPartner: number;
+  /** The stage from which the user may apply. */
+  needStep: number;
+  ewProfit: number;
+}
+
+export interface ProfitInfoBody {
+  optType: 201;
+}
+
+export function getProfitData(signal?: AbortSignal): Promise<Partial<ProfitInfo>> {
+  const data: ProfitInfoBody = { optType: 201 };
+  return post<ProfitInfo>('/profit', data, signal);
+}
+
+export interface ApplyChannelBody {
+  optType: 208;
+}
+
+export function applyChannel(signal?: AbortSignal): Promise<Partial<ReplyEnvelope>> {
+  const data: ApplyChannelBody = { optType: 208 };
+  return post<ReplyEnvelope>('/profit', data, signal);
+}
