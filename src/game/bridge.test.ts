@@ -299,6 +299,22 @@ describe('rewarded video', () => {
     expect(AppEvents.listenerCount('adcomplete')).toBe(0);
     expect(AppEvents.listenerCount('aderror')).toBe(0);
   });
+
+  it("another screen's video outcome is neither reported nor answered; the game's own still is", async () => {
+    const t = setupBridge();
+    AppEvents.emit('adcomplete', { isclick: 0 });
+    AppEvents.emit('aderror');
+    await settle();
+    expect(bodiesOf('/watchad')).toEqual([]);
+    expect(t.posted).toEqual([]);
+    t.send(ask);
+    await settle();
+    AppEvents.emit('adcomplete', { isclick: 0 });
+    AppEvents.emit('adcomplete', { isclick: 0 });
+    await settle();
+    expect(bodiesOf('/watchad')).toHaveLength(1);
+    expect(t.posted).toEqual([{ msgId: 1004, param: { code: 1, adtype: 5, isclick: 0 } }]);
+  });
 });
 
 describe('entries that no control reaches', () => {

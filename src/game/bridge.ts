@@ -133,9 +133,17 @@ export class GameBridge implements PacketHost {
   private readonly videoReports = new ReportQueue();
   private view: BridgeView;
   private readonly listeners = new Set<() => void>();
+  /** Videos shown for this bridge whose outcome has not come yet. */
+  private videosOut = 0;
   private readonly handlers: RewardVideoHandlers = {
-    complete: (result) => this.videoComplete(result),
-    fail: () => this.videoFail(),
+    complete: (result) => {
+      this.videoSettled();
+      this.videoComplete(result);
+    },
+    fail: () => {
+      this.videoSettled();
+      this.videoFail();
+    },
   };
 
   constructor(
@@ -352,21 +360,40 @@ export class GameBridge implements PacketHost {
     void this.showVideo({ adtype, adtoken: this.figures.token, adname });
   }
 
-  private showVideo(options: RewardVideoOptions) {
-    return getRewardVideoOption(this.video, options, this.handlers, {
+  private async showVideo(options: RewardVideoOptions) {
+    // Counted before the call: an outcome may come before it returns.
+    this.videosOut += 1;
+    const started = await getRewardVideoOption(this.video, options, this.handlers, {
       ad: this.deps.ad,
       platform: this.deps.platform,
       toast: (t) => this.toast(t),
       lifetime: this.life,
     });
+    if (started !== 'shown') this.videoSettled();
+    return started;
+  }
+
+  private videoSettled(): void {
+    this.videosOut = Math.max(0, this.videosOut - 1);
+  }
+
+  /** Whether an outcome event belongs to one of this bridge's videos; another screen's video shares the events. */
+  private ownOutcome(): boolean {
+    if (this.videosOut === 0) return false;
+    this.videoSettled();
+    return true;
   }
 
   /** The Android outcome events of the game tab's videos; returns their removal. */
   listenToVideoEvents(): () => void {
     if (this.deps.platform() !== 'android') return () => undefined;
     const subs = [
-      AppEvents.addListener(AppEventName.adcomplete, (payload) => this.videoComplete(payload)),
-      AppEvents.addListener(AppEventName.aderror, () => this.videoFail()),
+      AppEvents.addListener(AppEventName.adcomplete, (payload) => {
+        if (this.ownOutcome()) this.videoComplete(payload);
+      }),
+      AppEvents.addListener(AppEventName.aderror, () => {
+        if (this.ownOutcome()) this.videoFail();
+      }),
     ];
     return () => subs.forEach((s) => s.remove());
   }
