@@ -4,6 +4,11 @@ import { shown, tapText, type Link } from './common';
 export const LINKS: Record<string, Link> = {
   CashOutResultPage: { from: 'CashOutDetailPage', tap: (page) => shown(page.getByTestId('record-row')).click() },
   QorPage: { from: 'MyPearlDetailPage', tap: tapText('增加算力') },
+  SettingPage: { from: 'MinePage', tap: tapText('设置') },
+  RealNamePage: { from: 'MinePage', tap: tapText('实名信息') },
+  InvitationCardPage: { from: 'MinePage', tap: tapText('我的邀请码') },
+  MyPearlDetailPage: { from: 'MinePage', tap: tapText('QOR') },
+  RealMoneyDetailPage: { from: 'MinePage', tap: tapText('查看记录') },
   CashOutDetailPage: { from: 'MyWalletPage', tap: tapText('零钱记录') },
   ApplyExplainPage: { from: 'MyWalletPage', tap: tapText('请查看提现说明。') },
 };
