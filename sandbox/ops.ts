@@ -142,7 +142,8 @@ export interface GetReply {
   headers?: Record<string, string>;
 }
 
-export type GetHandler = (model: SandboxModel, query: URLSearchParams) => GetReply | Promise<GetReply>;
+/** `origin` is the server's own ("http://127.0.0.1:<port>"), for absolute addresses in documents. */
+export type GetHandler = (model: SandboxModel, query: URLSearchParams, origin: string) => GetReply | Promise<GetReply>;
 
 const gets = new Map<string, GetHandler>();
 

@@ -460,7 +460,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
           return { status: 200, type: CONTENT_TYPES['.html'], body: GAME_PAGE_HTML };
       }
       const own = getHandler(p);
-      if (own) return own(model, query);
+      if (own) return own(model, query, origin);
       const media = mediaFile(p);
       if (media) return { status: 200, ...media };
       if (webRoot) {
