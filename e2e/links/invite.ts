@@ -4,4 +4,7 @@ import type { Link } from './common';
 export const LINKS: Record<string, Link> = {};
 
 /** Params for routes opened through the hook that read any. */
-export const HOOK_PARAMS: Record<string, object> = {};
+export const HOOK_PARAMS: Record<string, object> = {
+  // No screen links to the ranking.
+  RankListPage: { name: '星河旅人', icon: '', inviterCoder: '101001' },
+};

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
+import RankListPage from './RankListPage';
 import SharePage from './SharePage';
 
 /** Stack screens of this subsystem. */
 export const INVITE_SCREENS: Record<string, ComponentType<any>> = {
   SharePage,
+  RankListPage,
 };
 
 /** Tab screens of this subsystem. */
