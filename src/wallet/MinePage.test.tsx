@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { setUpAccountTest, settle } from '../account/testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
@@ -100,6 +101,17 @@ describe('MinePage', () => {
     expect(mineLoads()).toBe(2);
     act(() => AppEvents.emit(AppEventName.MSG_OPEN_FULI));
     expect(navigation.navigate).toHaveBeenCalledWith('GamePage');
+  });
+
+  it('pull-to-refresh reloads and lets the indicator go once the reply is in', async () => {
+    await shown();
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      control().props.onRefresh();
+      await settle();
+    });
+    expect(mineLoads()).toBe(2);
+    expect(control().props.refreshing).toBe(false);
   });
 
   it('stops hearing the events once it is gone', async () => {
