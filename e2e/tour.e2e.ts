@@ -32,17 +32,18 @@ import {
 
 const TAB_SETS = new Set([...FIVE_TABS, ...TWO_TABS]);
 
-/** Screens of the switch, of every stack and of the tab sets, each name once. */
+/** Tabs of the table in no tab set: only the test builds' hook opens them. */
+const UNSHOWN_TABS = TAB_TABLE.filter((t) => !TAB_SETS.has(t.name)).map((t) => t.name);
+
+/** Screens of the switch, of every stack and of the tab table, each name once. */
 const ROUTES = [
   ...new Set([
     ...SWITCH_ROUTES.filter((r) => !isStackRoute(r)),
     ...Object.values(STACKS).flatMap((s) => s.screens.map((x) => x.name)),
     ...TAB_TABLE.filter((t) => TAB_SETS.has(t.name)).map((t) => t.name),
+    ...UNSHOWN_TABS,
   ]),
 ];
-
-/** Tabs of the table in no tab set: no navigator shows them. */
-const UNSHOWN_TABS = TAB_TABLE.filter((t) => !TAB_SETS.has(t.name)).map((t) => t.name);
 
 const LINKS: Record<string, Link> = {
   ...Object.fromEntries(
@@ -165,7 +166,6 @@ describe('tour', () => {
     }
 
     t.diagnostic(`${ROUTES.length} routes; through the hook: ${byHook.join(', ')}`);
-    if (UNSHOWN_TABS.length) t.diagnostic(`tabs in no tab set, not toured: ${UNSHOWN_TABS.join(', ')}`);
     const stale = Object.keys({ ...LINKS, ...HOOK_PARAMS }).filter((r) => !ROUTES.includes(r));
     assert.deepEqual(stale, [], 'links and params name only routes of the tables');
     assert.deepEqual(failures, [], 'every route shows its screen');
