@@ -281,6 +281,19 @@ describe('WorkTab', () => {
     expect(t.toasts).toEqual([]);
   });
 
+  it('a status reply that never comes changes nothing and shows nothing', async () => {
+    jest.useFakeTimers();
+    t.serve('hang');
+    const onChange = jest.fn();
+    const tab = new WorkTab(new Lifetime(), onChange);
+    const load = tab.load();
+    await jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS);
+    await load;
+    expect(tab.view).toBe(INITIAL_WORK);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual([]);
+  });
+
   it('a refused status load is toasted and the view kept', async () => {
     t.serve(json({ state: 2, msg: '服务繁忙' }));
     const tab = new WorkTab();
