@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import InvitationCardPage from './InvitationCardPage';
 import RankListPage from './RankListPage';
 import SharePage from './SharePage';
 
@@ -6,6 +7,7 @@ import SharePage from './SharePage';
 export const INVITE_SCREENS: Record<string, ComponentType<any>> = {
   SharePage,
   RankListPage,
+  InvitationCardPage,
 };
 
 /** Tab screens of this subsystem. */
