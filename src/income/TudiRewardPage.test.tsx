@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { setUpAccountTest, settle } from '../account/testing/accountTest';
 import type { ScreenNavigation } from '../common/screenProps';
 import { settings } from '../common/settings';
@@ -11,7 +12,7 @@ const flush = () => act(() => settle());
 const navigation: ScreenNavigation = { goBack: jest.fn(), setOptions: jest.fn() };
 const params = { inviteCode: '0042', myName: '星河旅人', myIcon: '' };
 
-const label = (id: number) => screen.getByTestId(`milestone-claim-${id}`).findByType(require('react-native').Text).props.children;
+const label = (id: number) => screen.getByTestId(`milestone-claim-${id}`).findByType(Text).props.children;
 
 /** Answers 361 with the status and 362 with the claim. */
 function serve(status: object, claim: object = { state: 2 }) {
