@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { tapGame } from './links/common';
 import {
   BASE_URL,
+  hookGoPage,
   newSession,
   openApp,
   setFault,
@@ -85,5 +86,43 @@ describe('share poster', () => {
     await screen.getByText('微信', { exact: true }).click();
     await page.getByText('邀请链接获取失败，海报无法分享').first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
     await shot(page, 'share/poster-no-link');
+  });
+});
+
+describe('invitation card and ranking', () => {
+  const app = useApp();
+
+  it('the invitation card copies the invitation link', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    await storeSession(context, await newSession());
+    await openApp(page);
+    await waitForScreen(page, 'GamePage');
+    await page.getByRole('tab').filter({ hasText: '我的' }).first().click();
+    await page.getByText('我的邀请码', { exact: true }).filter({ visible: true }).first().click();
+    await waitForScreen(page, 'InvitationCardPage');
+    const screen = shownScreen(page, 'InvitationCardPage');
+    const code = (await screen.getByTestId('invite-card-code').innerText()).trim();
+    assert.match(code, /^\d+$/);
+    await screen.getByText('复制', { exact: true }).click();
+    await waitForText(page, '复制成功...');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${BASE_URL}/invite/?code=${code}`);
+    await shot(page, 'share/invitation-card');
+  });
+
+  it('the ranking lists the users and says when there is no master', async () => {
+    const { page } = app;
+    await storeSession(page.context(), await newSession());
+    await openApp(page);
+    await waitForScreen(page, 'GamePage');
+    await hookGoPage(page, 'RankListPage', { name: '星河旅人', icon: '', inviterCoder: '101001' });
+    await waitForScreen(page, 'RankListPage');
+    const screen = shownScreen(page, 'RankListPage');
+    await screen.getByText('星河旅人', { exact: true }).first().waitFor({ timeout: UI_TIMEOUT_MS });
+    await screen.getByText('为师傅投票', { exact: true }).click();
+    await waitForText(page, '您当前并无师傅哦...');
+    await shot(page, 'share/ranking');
+    await screen.getByText('提升影响力', { exact: true }).click();
+    await waitForScreen(page, 'SharePage');
   });
 });
