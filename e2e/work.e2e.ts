@@ -29,10 +29,13 @@ async function work(fields: Record<string, unknown>): Promise<Record<string, num
   return JSON.parse(text);
 }
 
-async function signedIn(page: Page): Promise<void> {
+/** Signed in, on the work tab (opened through the hook: no tab set shows it). */
+async function openWorkTab(page: Page): Promise<void> {
   await storeSession(page.context(), await newSession());
   await openApp(page);
   await tabLabels(page);
+  await hookGoPage(page, 'WorkPage');
+  await waitForScreen(page, 'WorkPage');
 }
 
 const byId = (page: Page, id: string) => shown(page.getByTestId(id));
@@ -60,9 +63,7 @@ describe('daily work and the official-account code', () => {
   it('opens the work tab, claims the day\'s gift once and sees the day marked', async () => {
     const { page } = app;
     await work({ signUp: 203 });
-    await signedIn(page);
-    await hookGoPage(page, 'WorkPage');
-    await waitForScreen(page, 'WorkPage');
+    await openWorkTab(page);
     await byId(page, 'work-status-sign').filter({ hasText: '未签到' }).waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'work-tab');
 
@@ -91,9 +92,7 @@ describe('daily work and the official-account code', () => {
   it('a cash gift on the second week\'s last day opens the red packet and its result', async () => {
     const { page } = app;
     await work({ signUp: 207 });
-    await signedIn(page);
-    await hookGoPage(page, 'WorkPage');
-    await waitForScreen(page, 'WorkPage');
+    await openWorkTab(page);
     await byId(page, 'work-row-sign').click();
     await byId(page, 'sign-week-current').filter({ hasText: '第二周' }).waitFor({ timeout: UI_TIMEOUT_MS });
     await shown(page.getByText('签到', { exact: true })).click();
@@ -108,9 +107,7 @@ describe('daily work and the official-account code', () => {
 
   it('enters the official-account code: a short one is refused, the right one redeems and goes back', async () => {
     const { page } = app;
-    await signedIn(page);
-    await hookGoPage(page, 'WorkPage');
-    await waitForScreen(page, 'WorkPage');
+    await openWorkTab(page);
     await hookGoPage(page, 'FollowWXAccountPage');
     await waitForScreen(page, 'FollowWXAccountPage');
 
