@@ -33,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 type Made = { userId: number; inviteCode: string; authToken?: string };
 
 async function profitUser(c: ProfitUserControl): Promise<Made> {
-  return (await controlHandler('profit-user')!(sandbox.model, c)) as Made;
+  return (await controlHandler('profit-user')!(sandbox.model, { ...c })) as Made;
 }
 
 async function signInAs(c: ProfitUserControl): Promise<Made> {
