@@ -8,7 +8,7 @@ import { replyFor } from '../common/operation';
 import { invitationBase, invitationLink } from '../common/ShareUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { masterOutcome, TEXT_COPIED, type MasterOutcome } from '../income/master';
-import { getInvitationSummary } from './api';
+import { getInvitationSummary, type InvitationSummaryReply } from './api';
 
 export const TITLE = '我的邀请码';
 
@@ -21,19 +21,16 @@ export const RULES = [
 /** The kind of master relation: a master may still be set, none can be, one is set. */
 export type SfType = 'no_can' | 'no_no' | 'has';
 
-export interface InvitationCardState {
+export type InvitationCardState = Pick<
+  InvitationSummaryReply,
+  'tdNum' | 'tsNum' | 'inviterID' | 'tdGxbc' | 'tsGxbc' | 'totalGxbc'
+> & {
   /** Epoch ms; '' before the first reply. */
   createTime: number | '';
-  tdNum: number;
-  tsNum: number;
-  inviterID: number;
-  tdGxbc: number;
-  tsGxbc: number;
-  totalGxbc: number;
   /** The master label. */
   sfText: string;
   sfType: SfType;
-}
+};
 
 export const INITIAL_CARD: InvitationCardState = {
   createTime: '',
