@@ -23,6 +23,19 @@ import {
   waitForText,
 } from './harness';
 
+/** Sets a sandbox user's extra influence or account age (the invite module's control route). */
+async function inviteUser(fields: { userId: number; influence?: number; createTime?: number }): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__sandbox/op/invite-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+// Seeded users: 1001 星河旅人 (the sessions' user), 1002 新来的道友, 1004 密码道友.
+const ME = 1001;
+
 /** Signs in and opens the share poster from the game's share message. */
 async function openPoster(page: Page): Promise<void> {
   await storeSession(page.context(), await newSession());
@@ -92,8 +105,9 @@ describe('share poster', () => {
 describe('invitation card and ranking', () => {
   const app = useApp();
 
-  it('the invitation card copies the invitation link', async () => {
+  it('the invitation card copies the invitation link and offers a master to a new account', async () => {
     const { page, context } = app;
+    await inviteUser({ userId: ME, createTime: Date.now() - 60_000 });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
     await storeSession(context, await newSession());
     await openApp(page);
@@ -107,18 +121,24 @@ describe('invitation card and ranking', () => {
     await screen.getByText('复制', { exact: true }).click();
     await waitForText(page, '复制成功...');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${BASE_URL}/invite/?code=${code}`);
+    await screen.getByText('设置师父', { exact: true }).click();
+    await page.getByTestId('invite-code-input').filter({ visible: true }).waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'share/invitation-card');
   });
 
-  it('the ranking lists the users and says when there is no master', async () => {
+  it('the ranking lists the users by influence and says when there is no master', async () => {
     const { page } = app;
+    await inviteUser({ userId: 1004, influence: 50 });
     await storeSession(page.context(), await newSession());
     await openApp(page);
     await waitForScreen(page, 'GamePage');
     await hookGoPage(page, 'RankListPage', { name: '星河旅人', icon: '', inviterCoder: '101001' });
     await waitForScreen(page, 'RankListPage');
     const screen = shownScreen(page, 'RankListPage');
-    await screen.getByText('星河旅人', { exact: true }).first().waitFor({ timeout: UI_TIMEOUT_MS });
+    const first = screen.getByTestId('rank-podium-1');
+    await first.getByText('密码道友', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+    await first.getByText('50影响力', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+    await screen.getByText('2+', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
     await screen.getByText('为师傅投票', { exact: true }).click();
     await waitForText(page, '您当前并无师傅哦...');
     await shot(page, 'share/ranking');
