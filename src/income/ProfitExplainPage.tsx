@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
-import { StageTable, stageRows } from './StageTable';
+import { RulesPage, RuleText, StageTable, stageRows } from './StageTable';
 
 const TEAM_ROWS = stageRows(
   ['20', '50', '100', '200', '500', '1000', '2000', '3000', '4000', '5000'],
@@ -25,10 +25,10 @@ const QUESTIONS: readonly [string, string][] = [
 export default function ProfitExplainPage() {
   const s = makeStyles();
   return (
-    <ScrollView style={s.page} contentContainerStyle={s.content} testID="screen-ProfitExplainPage">
-      <Text style={s.text}>欢迎各位道友加入全民收益系统，收益规则如下：</Text>
-      <Text style={s.text}>1、本应用没有任何充值项目，不会让您花费一分钱。</Text>
-      <Text style={s.text}>2、全民收益系统向所有用户开放，边玩边赚，娱乐与收益两不误。</Text>
+    <RulesPage testID="screen-ProfitExplainPage">
+      <RuleText>欢迎各位道友加入全民收益系统，收益规则如下：</RuleText>
+      <RuleText>1、本应用没有任何充值项目，不会让您花费一分钱。</RuleText>
+      <RuleText>2、全民收益系统向所有用户开放，边玩边赚，娱乐与收益两不误。</RuleText>
       <View style={s.box}>
         <View style={s.boxLabel}>
           <Text style={s.boxLabelText}>活跃收益</Text>
@@ -41,31 +41,25 @@ export default function ProfitExplainPage() {
           ))}
         </View>
       </View>
-      <Text style={[s.text, s.bold]}>4、关于目标金额和倍率说明：</Text>
-      <Text style={s.text}>①完成阶段目标金额，用户确认后收益将划转到钱包，可立即提现，并自动晋级下一个阶段；</Text>
-      <Text style={s.text}>
-        ②每晋级一个阶段，加速倍率更高。例如：活跃收益10元，倍率1.0时可得10元，倍率1.2时可得12元。
-      </Text>
+      <RuleText bold>4、关于目标金额和倍率说明：</RuleText>
+      <RuleText>①完成阶段目标金额，用户确认后收益将划转到钱包，可立即提现，并自动晋级下一个阶段；</RuleText>
+      <RuleText>②每晋级一个阶段，加速倍率更高。例如：活跃收益10元，倍率1.0时可得10元，倍率1.2时可得12元。</RuleText>
       <StageTable rows={TEAM_ROWS} testID="profit-stage-table" />
-      <Text style={s.text}>5、如发现作弊行为，将封禁账号并清空账户全部余额。</Text>
-      <Text style={s.text}>6、本活动最终解释权归平台所有，如有疑问请通过应用内的联系方式咨询客服。</Text>
+      <RuleText>5、如发现作弊行为，将封禁账号并清空账户全部余额。</RuleText>
+      <RuleText>6、本活动最终解释权归平台所有，如有疑问请通过应用内的联系方式咨询客服。</RuleText>
       <View style={s.rule} />
       {QUESTIONS.map(([q, a]) => (
         <View key={q} style={s.qa}>
-          <Text style={[s.text, s.bold]}>{q}</Text>
-          <Text style={s.text}>{a}</Text>
+          <RuleText bold>{q}</RuleText>
+          <RuleText>{a}</RuleText>
         </View>
       ))}
-    </ScrollView>
+    </RulesPage>
   );
 }
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
-    content: { padding: px(30), paddingBottom: px(60) },
-    text: { fontSize: px(26), color: '#333', lineHeight: px(44), marginBottom: px(10) },
-    bold: { fontWeight: 'bold' },
     box: { flexDirection: 'row', borderWidth: 1, borderColor: '#ecd198', marginVertical: px(20) },
     boxLabel: { width: px(160), backgroundColor: '#70da74', alignItems: 'center', justifyContent: 'center' },
     boxLabelText: { color: '#fff', fontSize: px(26) },

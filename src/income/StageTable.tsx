@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 
 export type StageRow = readonly [stage: string, target: string, multiplier: string];
@@ -31,6 +32,22 @@ export function StageTable({ rows, testID }: { rows: readonly StageRow[]; testID
   );
 }
 
+/** A scrolling page of rule texts. */
+export function RulesPage({ testID, children }: { testID: string; children: ReactNode }) {
+  const s = makeStyles();
+  return (
+    <ScrollView style={s.page} contentContainerStyle={s.content} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** One paragraph of a rules page; `bold` for headings. */
+export function RuleText({ bold, children }: { bold?: boolean; children: ReactNode }) {
+  const s = makeStyles();
+  return <Text style={[s.text, bold && s.bold]}>{children}</Text>;
+}
+
 function makeStyles() {
   return StyleSheet.create({
     table: { width: px(680), alignSelf: 'center', borderWidth: 1, borderColor: '#ecd198', marginVertical: px(20) },
@@ -41,5 +58,9 @@ function makeStyles() {
     ruled: { borderLeftWidth: 1, borderLeftColor: '#ecd198' },
     headText: { color: '#fff', fontSize: px(26) },
     bodyText: { color: '#333', fontSize: px(24) },
+    page: { flex: 1, backgroundColor: '#fff' },
+    content: { padding: px(30), paddingBottom: px(60) },
+    text: { fontSize: px(26), color: '#333', lineHeight: px(44), marginBottom: px(10) },
+    bold: { fontWeight: 'bold' },
   });
 }

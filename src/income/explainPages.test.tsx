@@ -8,9 +8,9 @@ import type { StageEntry } from './ladder';
 /** The table's cells, row by row. */
 function tableRows(testID: string): string[][] {
   const table = screen.getByTestId(testID);
-  return table.children
-    .filter((row): row is Exclude<typeof row, string> => typeof row !== 'string')
-    .map((row) => within(row).UNSAFE_getAllByType(Text).map((cell) => String(cell.props.children)));
+  return (table.children as (typeof table)[]).map((row) =>
+    within(row).UNSAFE_getAllByType(Text).map((cell) => String(cell.props.children)),
+  );
 }
 
 /** What a ladder's table must read: its stages with one-decimal multipliers, then the final stage. */
