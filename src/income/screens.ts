@@ -5,6 +5,7 @@ import ChannelProfitPage from './ChannelProfitPage';
 import GxProductPage from './GxProductPage';
 import MyProfitPage from './MyProfitPage';
 import ProfitExplainPage from './ProfitExplainPage';
+import ProfitPage from './ProfitPage';
 import TudiRewardPage from './TudiRewardPage';
 
 /** Stack screens of this subsystem. */
@@ -19,4 +20,6 @@ export const INCOME_SCREENS: Record<string, ComponentType<any>> = {
 };
 
 /** Tab screens of this subsystem. */
-export const INCOME_TABS: Record<string, ComponentType<any>> = {};
+export const INCOME_TABS: Record<string, ComponentType<any>> = {
+  ProfitPage,
+};

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { setUpAccountTest } from '../account/testing/accountTest';
+import { json, type FetchCall } from '../common/testing/fakeFetch';
+import ProfitPage from './ProfitPage';
+
+const t = setUpAccountTest();
+
+function renderProfit() {
+  const focus: (() => void)[] = [];
+  const navigation = {
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn((_e: 'focus' | 'blur', cb: () => void) => {
+      focus.push(cb);
+      return () => undefined;
+    }),
+  };
+  render(<ProfitPage navigation={navigation} />);
+  return { focus: () => act(() => focus.forEach((f) => f())) };
+}
+
+const NOW = Date.now();
+const SUMMARY = {
+  state: 0,
+  step: 3,
+  hyTotalProfit: 7509,
+  hyToday0: 4500,
+  hyNum: 2,
+  inviterNum: 5,
+  iconArr: [],
+  smrz: 1,
+  zcProfit: '1.05',
+  inviteCode: '001234',
+  myName: '我',
+  myIcon: '',
+  createTime: NOW - 3_600_000,
+  tdNum: 0,
+  inviterID: 0,
+  openInviteCode: 1,
+  partner: 0,
+  applyPartner: 0,
+  needStep: 3,
+};
+
+/** Answers each optType with a reply; unknown ones pass. */
+function serveOps(replies: Record<number, unknown | ((body: any) => unknown)>) {
+  t.serve((call: FetchCall) => {
+    const body = JSON.parse(call.body ?? '{}');
+    const r = replies[body.optType];
+    return json(typeof r === 'function' ? r(body) : (r ?? { state: 0 }));
+  });
+}
+
+const text = (id: string) => {
+  const node = screen.getByTestId(id);
+  const kids = ([] as unknown[]).concat(node.props.children);
+  return kids.map((k) => (typeof k === 'string' || typeof k === 'number' ? String(k) : '')).join('');
+};
+
+describe('ProfitPage', () => {
+  it('before any reply: stage 1, zero amounts, no master, the non-partner card without a badge', () => {
+    serveOps({});
+    renderProfit();
+    expect(text('profit-target')).toBe('20元');
+    expect(screen.getByText('第一阶段X1倍加速')).toBeTruthy();
+    expect(text('profit-progress')).toBe('已解锁0.00%，解锁后20元现金将自动存入钱包');
+    expect(screen.getByTestId('profit-no-master')).toBeTruthy();
+    expect(screen.queryByTestId('profit-partner-badge')).toBeNull();
+    expect(screen.getByText('完成第10阶段即可申请成为合伙人')).toBeTruthy();
+    expect(t.sent).toEqual([]);
+  });
+
+  it('each focus loads; the reply shows the stage, the progress and the goal pop-up', async () => {
+    serveOps({ 201: { ...SUMMARY, lvFlag: 1 } });
+    const page = renderProfit();
+    page.focus();
+    await waitFor(() => expect(screen.getByText('第三阶段X1.2倍加速')).toBeTruthy());
+    expect(text('profit-total')).toBe('7.50元');
+    expect(text('profit-progress')).toBe('已解锁7.50%，解锁后100元现金将自动存入钱包');
+    expect(text('goal-previous')).toBe('50元');
+    expect(text('goal-target')).toBe('100元');
+    expect(text('goal-speed')).toBe('X1.2倍');
+    fireEvent.press(screen.getByTestId('goal-ok'));
+    expect(screen.queryByTestId('goal-ok')).toBeNull();
+    page.focus();
+    await waitFor(() => expect(t.sent.filter((s) => (s.body as any).optType === 201)).toHaveLength(2));
+  });
+
+  it('a stage out of the ladder shows its nearest end', async () => {
+    serveOps({ 201: { ...SUMMARY, step: 42 } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByText('第十阶段X2倍加速')).toBeTruthy());
+    expect(text('profit-target')).toBe('5000元');
+  });
+
+  it('the partner application shows "审核中" at once; the card does nothing for a non-partner', async () => {
+    serveOps({ 201: SUMMARY, 208: { state: 0 } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByText('立即申请')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('profit-partner'));
+    expect(t.opened).toEqual([]);
+    fireEvent.press(screen.getByText('立即申请'));
+    await waitFor(() => expect(screen.getByText('审核中')).toBeTruthy());
+    expect(t.toasts).toEqual(['申请成功，请等待审核通过...']);
+  });
+
+  it('a refused application keeps "立即申请"', async () => {
+    serveOps({ 201: SUMMARY, 208: { state: 2 } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByText('立即申请')).toBeTruthy());
+    fireEvent.press(screen.getByText('立即申请'));
+    await waitFor(() => expect(t.toasts).toEqual(['请求出错']));
+    expect(screen.getByText('立即申请')).toBeTruthy();
+  });
+
+  it('a young account fills in an invite code: sent as typed, the pop-up closes and the tab reloads', async () => {
+    let master = 0;
+    serveOps({
+      201: () => ({ ...SUMMARY, inviterID: master, sfyqNum: 4, sfLjProfit: 12340 }),
+      187: () => {
+        master = 1002;
+        return { state: 0 };
+      },
+    });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByTestId('profit-fill-code')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('profit-fill-code'));
+    fireEvent.changeText(screen.getByTestId('invite-code-input'), '00 12');
+    fireEvent.press(screen.getByText('确定'));
+    expect(t.toasts).toEqual(['请输入正确的邀请码...']);
+    fireEvent.changeText(screen.getByTestId('invite-code-input'), '0012');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText('联系Ta')).toBeTruthy());
+    expect(t.sent.map((s) => s.body)).toContainEqual({ optType: 187, inviteCode: '0012' });
+    expect(screen.queryByTestId('invite-code-input')).toBeNull();
+    expect(text('profit-inviter-text')).toContain('他邀请了4人，累计收益');
+  });
+
+  it('a refused invite code closes the pop-ups before its toast', async () => {
+    serveOps({ 201: { ...SUMMARY, lvFlag: 1 }, 187: { state: 3, msg: '邀请码不存在' } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByTestId('profit-fill-code')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('profit-fill-code'));
+    fireEvent.changeText(screen.getByTestId('invite-code-input'), 'abc');
+    expect(screen.getByTestId('goal-ok')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('invite-code-ok'));
+    await waitFor(() => expect(t.toasts).toEqual(['邀请码不存在']));
+    expect(screen.queryByTestId('invite-code-input')).toBeNull();
+    expect(screen.queryByTestId('goal-ok')).toBeNull();
+  });
+
+  it('"联系Ta" opens the master card; the vote relabels it; the link opens the privacy page', async () => {
+    serveOps({
+      201: { ...SUMMARY, inviterID: 1002 },
+      177: { state: 0, playerName: '师父', phoneNum: '139', vote: 0, wx: '', qq: '' },
+      176: { state: 0, vote: 1 },
+    });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByText('联系Ta')).toBeTruthy());
+    fireEvent.press(screen.getByText('联系Ta'));
+    await waitFor(() => expect(screen.getByText('取消')).toBeTruthy());
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.getByText('靠谱')).toBeTruthy());
+    fireEvent.press(screen.getByText('如何设置社交信息？戳这里>>'));
+    expect(t.opened).toEqual([{ route: 'MySecretPage', params: {} }]);
+    expect(screen.queryByTestId('master-popup')).toBeNull();
+  });
+});
