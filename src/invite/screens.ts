@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import InvitationCardPage from './InvitationCardPage';
 import RankListPage from './RankListPage';
+import InvitationDetailPage from './InvitationDetailPage';
 import SharePage from './SharePage';
 
 /** Stack screens of this subsystem. */
 export const INVITE_SCREENS: Record<string, ComponentType<any>> = {
   SharePage,
+  InvitationDetailPage,
   RankListPage,
   InvitationCardPage,
 };
