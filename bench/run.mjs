@@ -8,7 +8,7 @@
 // line with its goal and verdict; details are lines printed below.
 
 import { spawn } from 'node:child_process';
-import { promises as fs, readdirSync, readFileSync, statSync } from 'node:fs';
+import { promises as fs, readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -19,6 +19,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, ROOT } from '../scripts/build-web.mjs';
+import { measurePagedAppend } from './pagedList.mjs';
 import { measureSharePage } from './sharePage.mjs';
 
 const WORK = path.join(ROOT, 'bench', '.work');
@@ -370,36 +371,6 @@ async function measureBridgeRequest(bench) {
 async function measureBridgeAnswer(bench) {
   const { toAnswer } = await bridgeTimings(bench);
   return bridgeFigure('"/watchad" reply -> 1004 answer in the page', toAnswer);
-}
-
-const APPEND_RATIO_GOAL = 1.5;
-const SRC = path.join(ROOT, 'src');
-
-/** Screens that carry the paged-list footer. */
-function pagedListScreens() {
-  return readdirSync(SRC, { recursive: true })
-    .filter((f) => /\.tsx$/.test(f) && !/\.test\.tsx$/.test(f) && !f.endsWith('PagedListFooter.tsx'))
-    .filter((f) => readFileSync(path.join(SRC, f), 'utf8').includes('PagedListFooter'));
-}
-
-/**
- * Appending the tenth page of a paged list against appending the second.
- * Needs a screen with the footer and a sandbox list to drive; until then it
- * says what is missing.
- */
-async function measurePagedAppend() {
-  const screens = pagedListScreens();
-  return {
-    figures: [
-      {
-        text: screens.length
-          ? `tenth page append vs second: not measured: no bench driver yet for ${screens.join(', ')}`
-          : 'tenth page append vs second: not measured: no paged list screen yet',
-        goal: `≤ ${APPEND_RATIO_GOAL}x`,
-        pass: null,
-      },
-    ],
-  };
 }
 
 /** Named measurements, run in order. */
