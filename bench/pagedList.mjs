@@ -1,13 +1,14 @@
 // Paged-list figure of `npm run bench`: on the change-record list of the web
-// build, the main-thread work of appending the tenth page against appending
-// the second. Rows already shown must not be drawn again, so the two should
-// cost about the same.
+// build, the script time of appending the tenth page against appending the
+// second. Rows already shown must not be drawn again, so the two should cost
+// about the same (rows drawn again make the tenth cost well over 1.5x).
 //
 // Each trial opens the list in a fresh browser context (through the test
 // builds' goPage hook), taps the footer nine times and, per append, takes the
-// renderer's main-thread busy time (Chrome's TaskDuration metric) from just
-// before the tap until the page is idle again. Idle time and waiting for the
-// server are not counted; script, style, layout and paint are.
+// renderer's script time (Chrome's ScriptDuration metric) from just before the
+// tap until the main thread is idle again; all main-thread work (TaskDuration:
+// script, style, layout, paint) is printed beside it. Idle time and waiting
+// for the server are not counted.
 
 import path from 'node:path';
 
