@@ -181,7 +181,7 @@ function Poster({ index, background, params, slogan, link, posterRef, onSettled 
               {slogan}
             </Text>
           </View>
-          <View style={s.qr} testID={link.kind === 'ready' ? `share-qr-${index}` : undefined}>
+          <View style={[s.qr, link.kind === 'ready' && s.qrReady]} testID={link.kind === 'ready' ? `share-qr-${index}` : undefined}>
             {link.kind === 'ready' ? (
               <QRCode value={link.link} size={px(138)} quietZone={px(6)} color="#191919" backgroundColor="#fff" />
             ) : null}
@@ -215,7 +215,8 @@ function makeStyles() {
     words: { marginLeft: px(20), width: px(300) },
     name: { fontSize: px(30), fontWeight: 'bold', color: '#222' },
     slogan: { marginTop: px(10), fontSize: px(26), color: '#555' },
-    qr: { marginLeft: 'auto', marginRight: px(30), width: px(150), height: px(150), backgroundColor: '#fff' },
+    qr: { marginLeft: 'auto', marginRight: px(30), width: px(150), height: px(150) },
+    qrReady: { backgroundColor: '#fff' },
     carousel: { marginTop: px(10), flexGrow: 0, height: px(1200) },
     scrollEnd: { paddingBottom: px(195) },
     item: { height: px(1200), alignItems: 'center' },
