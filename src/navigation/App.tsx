@@ -9,6 +9,7 @@ import { ToastUtil } from '../common/ToastUtil';
 import { startNativeEvents } from '../native/ADModule';
 import { AdSimulatorOverlay } from '../native/AdSimulatorOverlay';
 import { WeChat } from '../native/WeChat';
+import { preloadScreens } from '../components/lazyScreen';
 import { runDailyCheck } from './dailyCheck';
 import { AppNavigation } from './RootNavigator';
 import { hookGoPage } from './testHook';
@@ -37,6 +38,10 @@ export default function App() {
   useEffect(() => {
     startNativeEvents();
     onRootMounted();
+    if (Platform.OS !== 'web') return;
+    // The other screens' chunks, once the first screen is up.
+    const t = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(t);
   }, []);
   return (
     <SafeAreaProvider>
@@ -49,5 +54,7 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+const PRELOAD_AFTER_MS = 1500;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

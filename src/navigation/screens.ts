@@ -1,34 +1,37 @@
 import type { ComponentType } from 'react';
-import BindPhonePage from '../account/BindPhonePage';
 import LoginPage from '../account/LoginPage';
-import LookPasswordPage from '../account/LookPasswordPage';
 import PasswordLoginPage from '../account/PasswordLoginPage';
-import RegisterPage from '../account/RegisterPage';
-import RePasswordPage from '../account/RePasswordPage';
-import SetPasswordPage from '../account/SetPasswordPage';
-import AccountInfoPage from '../account/AccountInfoPage';
-import MySecretPage from '../account/MySecretPage';
-import PrivacyProtocolPage from '../account/privacyProtocolPage';
-import RealNamePage from '../account/RealNamePage';
-import RealNameSuccPage from '../account/RealNameSuccPage';
-import SettingPage from '../account/SettingPage';
-import SocialInfoPage from '../account/SocialInfoPage';
-import UnblockAccountPage from '../account/UnblockAccountPage';
-import UserAgreementPage from '../account/UserAgreementPage';
 import AuthLoading from '../startup/AuthLoading';
-import OpenService from '../startup/OpenService';
-import PlayPage from '../game/PlayPage';
-import PlayVideoPage from '../game/PlayVideoPage';
-import SysUpholdPage from '../startup/SysUpholdPage';
-import UpdatePage from '../startup/UpdatePage';
 import { WALLET_SCREENS } from '../wallet/screens';
 import { INCOME_SCREENS } from '../income/screens';
 import { INVITE_SCREENS } from '../invite/screens';
 import { SHOP_SCREENS } from '../shop/screens';
+import { lazyScreen } from '../components/lazyScreen';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
 import { makePlaceholder } from './placeholders';
 import { FIVE_TABS, TWO_TABS, type StackRoute } from './routes';
+
+// Off the start-up path: loaded when first shown.
+const BindPhonePage = lazyScreen(() => import('../account/BindPhonePage'));
+const LookPasswordPage = lazyScreen(() => import('../account/LookPasswordPage'));
+const RegisterPage = lazyScreen(() => import('../account/RegisterPage'));
+const RePasswordPage = lazyScreen(() => import('../account/RePasswordPage'));
+const SetPasswordPage = lazyScreen(() => import('../account/SetPasswordPage'));
+const AccountInfoPage = lazyScreen(() => import('../account/AccountInfoPage'));
+const MySecretPage = lazyScreen(() => import('../account/MySecretPage'));
+const PrivacyProtocolPage = lazyScreen(() => import('../account/privacyProtocolPage'));
+const RealNamePage = lazyScreen(() => import('../account/RealNamePage'));
+const RealNameSuccPage = lazyScreen(() => import('../account/RealNameSuccPage'));
+const SettingPage = lazyScreen(() => import('../account/SettingPage'));
+const SocialInfoPage = lazyScreen(() => import('../account/SocialInfoPage'));
+const UnblockAccountPage = lazyScreen(() => import('../account/UnblockAccountPage'));
+const UserAgreementPage = lazyScreen(() => import('../account/UserAgreementPage'));
+const OpenService = lazyScreen(() => import('../startup/OpenService'));
+const PlayPage = lazyScreen(() => import('../game/PlayPage'));
+const PlayVideoPage = lazyScreen(() => import('../game/PlayVideoPage'));
+const SysUpholdPage = lazyScreen(() => import('../startup/SysUpholdPage'));
+const UpdatePage = lazyScreen(() => import('../startup/UpdatePage'));
 
 /** Screens of the root switch that are not stacks. */
 export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType<any>> = {

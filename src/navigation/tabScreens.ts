@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import GamePage from '../game/GamePage';
+import { lazyScreen } from '../components/lazyScreen';
 import { INCOME_TABS } from '../income/screens';
 import { INVITE_TABS } from '../invite/screens';
 import { SHOP_TABS } from '../shop/screens';
@@ -8,6 +8,8 @@ import { makePlaceholder } from './placeholders';
 import { TAB_TABLE } from './routes';
 
 // Tab screens built so far; the rest show a placeholder.
+const GamePage = lazyScreen(() => import('../game/GamePage'));
+
 const BUILT: Record<string, ComponentType<any>> = {
   GamePage,
   ...WALLET_TABS,
