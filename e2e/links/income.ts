@@ -1,12 +1,12 @@
 // Tour links and goPage params of this subsystem's routes.
-import { tapText, type Link } from './common';
+import { shown, tapText, type Link } from './common';
 
 export const LINKS: Record<string, Link> = {
-  ChannelProfitExplainPage: { from: 'ChannelProfitPage', tap: tapText('渠道规则') },
-  GxProductPage: { from: 'BounsDetailPage', tap: tapText('分红神兽') },
+  InvitationDetailPage: { from: 'ProfitPage', tap: (page) => shown(page.getByTestId('profit-team')).click() },
+  ProfitExplainPage: { from: 'ProfitPage', tap: tapText('玩法规则') },
+  MyProfitPage: { from: 'ProfitPage', tap: tapText('徒弟为您贡献') },
+  TudiRewardPage: { from: 'ProfitPage', tap: (page) => shown(page.getByTestId('profit-tudi')).click() },
 };
 
 /** Params for routes opened through the hook that read any. */
-export const HOOK_PARAMS: Record<string, object> = {
-  TudiRewardPage: { inviteCode: '0042', myName: '星河旅人', myIcon: '' },
-};
+export const HOOK_PARAMS: Record<string, object> = {};
