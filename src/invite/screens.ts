@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import InvitationCardPage from './InvitationCardPage';
 import RankListPage from './RankListPage';
 import InvitationDetailPage from './InvitationDetailPage';
+import PromotePage from './PromotePage';
 import SharePage from './SharePage';
 
 /** Stack screens of this subsystem. */
@@ -13,4 +14,6 @@ export const INVITE_SCREENS: Record<string, ComponentType<any>> = {
 };
 
 /** Tab screens of this subsystem. */
-export const INVITE_TABS: Record<string, ComponentType<any>> = {};
+export const INVITE_TABS: Record<string, ComponentType<any>> = {
+  PromotePage,
+};
