@@ -24,12 +24,6 @@ const IDLE_STEP_MS = 0.5;
 const HOOK_OUT = path.join(ROOT, 'bench', '.work', 'app-hooks');
 const SIGNED_IN_USER = 1001;
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 async function sandboxPost(origin, route, body) {
   const res = await fetch(`${origin}/__sandbox/${route}`, {
     method: 'POST',
@@ -78,8 +72,7 @@ async function whenIdle(cdp, page) {
 const ROWS = '[data-testid="screen-CashOutDetailPage"] [data-testid="record-row"]';
 
 /** One trial: the work of each append, pages 2 to 10. */
-async function appendTrial(browser, appUrl, sandboxOrigin) {
-  const session = await sandboxPost(sandboxOrigin, 'session', {});
+async function appendTrial(browser, appUrl, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
     await context.addInitScript(
@@ -130,15 +123,15 @@ async function appendTrial(browser, appUrl, sandboxOrigin) {
   }
 }
 
-/** The figure for bench/run.mjs. */
-export async function measurePagedAppend(bench) {
+/** The figure for bench/run.mjs, with its session maker and median. */
+export async function measurePagedAppend(bench, { newSession, median }) {
   const sandboxOrigin = await bench.sandbox();
   const appUrl = await bench.serve(await hookBuild(bench, sandboxOrigin));
   // More rows than ten pages, so the tenth is full and the footer comes back.
   await sandboxPost(sandboxOrigin, 'op/records', { userId: SIGNED_IN_USER, change: PAGES * PAGE_ROWS + 5 });
   const browser = await bench.browser();
   const trials = [];
-  for (let i = 0; i < TRIALS; i++) trials.push(await appendTrial(browser, appUrl, sandboxOrigin));
+  for (let i = 0; i < TRIALS; i++) trials.push(await appendTrial(browser, appUrl, await newSession()));
   const perPage = (kind) => trials[0].map((_, k) => median(trials.map((t) => t[k][kind])));
   const script = perPage('script');
   const task = perPage('task');

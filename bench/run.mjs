@@ -379,7 +379,7 @@ export const MEASUREMENTS = [
   { name: 'first screen', run: measureFirstScreen },
   { name: 'bridge video request', run: measureBridgeRequest },
   { name: 'bridge video answer', run: measureBridgeAnswer },
-  { name: 'paged list append', run: measurePagedAppend },
+  { name: 'paged list append', run: (bench) => measurePagedAppend(bench, { newSession: newBenchSession, median }) },
   { name: 'share poster', run: (bench) => measureSharePage(bench, { newSession: newBenchSession, median }) },
 ];
 
