@@ -57,6 +57,18 @@ describe('MyPearlDetailPage', () => {
     expect(t.toasts).toEqual(['转增成功']);
   });
 
+  it.each([
+    ['never comes', 'hang' as const],
+    ['is refused', json({ state: 1, msg: '稍后再试' })],
+  ])('a log that %s leaves only the end line', async (_name, reply) => {
+    t.serve(reply);
+    render(<MyPearlDetailPage route={{}} />);
+    await settle();
+    expect(screen.queryAllByTestId('power-log-row')).toHaveLength(0);
+    expect(screen.getByText('显示最近十五条记录...')).toBeTruthy();
+    expect(screen.getByTestId('pearl-total').props.children).toBe(0);
+  });
+
   it('a refused transfer leaves the count', async () => {
     serve(json({ state: 1, msg: '对方不存在' }));
     render(<MyPearlDetailPage route={{ params: { pearlTotal: 560 } }} />);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonUtil } from '../common/CommonUtil';
+import { settings } from '../common/settings';
 import { json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
 import { setUpAccountTest } from '../account/testing/accountTest';
 import CashOutDetailPage from './CashOutDetailPage';
@@ -65,6 +66,21 @@ describe('the record lists', () => {
     fireEvent.press(screen.getByText(MORE));
     await act(() => settle());
     expect(pages()).toEqual([0, 1, 1].map((pageIndex) => ({ optType: 231, pageIndex })));
+  });
+
+  it('a page that never comes is given up at the request time-out and leaves the tap row', async () => {
+    t.serve('hang');
+    render(<CashOutDetailPage />);
+    await act(() => jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS - 1));
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(MORE)).toBeTruthy();
+    expect(t.toasts).toEqual([]);
+    serveRows(3);
+    fireEvent.press(screen.getByText(MORE));
+    await act(() => settle());
+    expect(screen.getByText(END)).toBeTruthy();
+    expect(pages().map((p) => p.pageIndex)).toEqual([0, 0]);
   });
 
   it('two open lists keep their own page counters', async () => {
