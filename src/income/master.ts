@@ -6,10 +6,10 @@ import { failureText } from '../common/http';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readInteger, readNumber } from '../common/numbers';
-import { replyFor } from '../common/operation';
 import { readFlag, readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { getMasterInfo, setMaster, signUpTosf } from './api';
+import { fieldsOf, passingReply } from './replies';
 
 /** A late invite code may be entered this long after the account was made. */
 export const MASTER_WINDOW_MS = 86_400_000;
@@ -70,10 +70,6 @@ export interface MasterCard {
 
 export const NO_MASTER_CARD: MasterCard = { icon: '', playerName: '', phoneNum: '', vote: '', fishLv: 0, wx: '', qq: '' };
 
-function fieldsOf(reply: unknown): Record<string, unknown> {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
-}
-
 /** The "/my" 177 reply over the shown card; unreadable fields keep their value. */
 export function readMasterInfo(reply: unknown, held: MasterCard): MasterCard {
   const r = fieldsOf(reply);
@@ -93,24 +89,15 @@ export function voteLabel(vote: number | ''): string {
   return typeof vote === 'number' && vote > 0 ? '靠谱' : '取消';
 }
 
-/** The reply of `send` when it passed; null after a toasted refusal, a failure or once `life` ended. */
-async function passed(life: Lifetime, send: (signal?: AbortSignal) => Promise<unknown>) {
-  const got = await replyFor(life, send);
-  if (got === null) return null;
-  if (replyPassed(got.reply)) return fieldsOf(got.reply);
-  ToastUtil.showToast(refusalText(got.reply));
-  return null;
-}
-
 /** "/my" 177: the card to open, read over `held`; null when nothing should open. */
 export async function loadMasterCard(life: Lifetime, held: MasterCard): Promise<MasterCard | null> {
-  const reply = await passed(life, getMasterInfo);
+  const reply = await passingReply(life, getMasterInfo);
   return reply === null ? null : readMasterInfo(reply, held);
 }
 
 /** The vote button: the `vote` the server answered, or null to keep the shown one. */
 export async function voteForMaster(life: Lifetime): Promise<number | null> {
-  const reply = await passed(life, signUpTosf);
+  const reply = await passingReply(life, signUpTosf);
   return reply === null ? null : (readNumber(reply.vote) ?? null);
 }
 

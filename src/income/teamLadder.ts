@@ -4,12 +4,13 @@
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
-import { operationDone, replyFor } from '../common/operation';
-import { readText, refusalText, replyPassed } from '../common/replyFields';
+import { operationDone } from '../common/operation';
+import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { applyChannel, getProfitData, type ProfitInfo } from './api';
 import { FIRST_STAGE, readStage, stageEntry, type StageEntry } from './ladder';
 import { masterOutcome, type MasterOutcome } from './master';
+import { passingReply } from './replies';
 
 /** Targets in whole yuan; the multiplier rises by tenths to 1.8, then 2. */
 export const TEAM_LADDER: readonly StageEntry[] = [
@@ -137,13 +138,8 @@ export async function loadProfit(
   held: () => ProfitView,
   now: () => number = Date.now,
 ): Promise<{ view: ProfitView; goal: boolean } | null> {
-  const got = await replyFor(life, getProfitData);
-  if (got === null) return null;
-  if (!replyPassed(got.reply)) {
-    ToastUtil.showToast(refusalText(got.reply));
-    return null;
-  }
-  const reply = got.reply as Record<string, unknown>;
+  const reply = await passingReply(life, getProfitData);
+  if (reply === null) return null;
   return { view: readProfitInfo(reply, held(), now()), goal: goalReached(reply) };
 }
 
