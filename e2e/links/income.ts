@@ -6,6 +6,8 @@ export const LINKS: Record<string, Link> = {
   ProfitExplainPage: { from: 'ProfitPage', tap: tapText('玩法规则') },
   MyProfitPage: { from: 'ProfitPage', tap: tapText('徒弟为您贡献') },
   TudiRewardPage: { from: 'ProfitPage', tap: (page) => shown(page.getByTestId('profit-tudi')).click() },
+  ChannelProfitExplainPage: { from: 'ChannelProfitPage', tap: tapText('渠道规则') },
+  GxProductPage: { from: 'BounsDetailPage', tap: tapText('分红神兽') },
 };
 
 /** Params for routes opened through the hook that read any. */
