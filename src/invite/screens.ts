@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import InvitationCardPage from './InvitationCardPage';
 import RankListPage from './RankListPage';
 import InvitationDetailPage from './InvitationDetailPage';
+import PromoteDetailPage from './PromoteDetailPage';
 import PromotePage from './PromotePage';
 import SharePage from './SharePage';
 
@@ -9,6 +10,7 @@ import SharePage from './SharePage';
 export const INVITE_SCREENS: Record<string, ComponentType<any>> = {
   SharePage,
   InvitationDetailPage,
+  PromoteDetailPage,
   RankListPage,
   InvitationCardPage,
 };
