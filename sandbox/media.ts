@@ -25,8 +25,7 @@ const FILES: Record<string, MediaFile> = {
   '/zun/video/advance.mp4': drawn('advance.mp4', MP4),
   '/zun/video/base.png': drawn('base.png', PNG),
   '/zun/video/advance.png': drawn('advance.png', PNG),
-  // PNG bytes (and type) under the .jpg paths the app asks for.
-  '/ov/res/contact_us_code.jpg': { type: PNG, body: solidPng(62, [0x33, 0x33, 0x33]) },
+  // PNG bytes (and type) under the .jpg path the app asks for.
   '/quelt/res/contact_shop_code.jpg': { type: PNG, body: solidPng(62, [0x55, 0x55, 0x55]) },
 };
 
