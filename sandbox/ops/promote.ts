@@ -131,11 +131,12 @@ registerOp('/profit', 207, ({ requireUser, model, body }) => {
 });
 
 /**
- * `{ userId, tudi?, tusn?, jihuo? }`: replaces the user's three lists with
- * that many made members each (0 when not given).
+ * `{ userId?, tudi?, tusn?, jihuo? }`: replaces the user's three lists (the
+ * seeded normal user's without `userId`) with that many made members each
+ * (0 when not given).
  */
 registerControl('promote-team', (model, body) => {
-  const user = model.userById(Number(body.userId));
+  const user = body.userId === undefined ? model.userInState('normal') : model.userById(Number(body.userId));
   if (!user) throw new Error(`no user ${String(body.userId)}`);
   const count = (v: unknown) => readInteger(v, 0, 500) ?? 0;
   const made = {} as Record<ListName, MadeMember[]>;

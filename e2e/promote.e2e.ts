@@ -1,0 +1,119 @@
+// Apprentice lists and promotion material against the sandbox, tapped as a
+// user would: each list of the invitation record is paged to its end, and the
+// promotion tab's material opens its detail, whose copy fills the clipboard.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE_URL, UI_TIMEOUT_MS, newSession, openApp, shot, shownScreen, storeSession, tabLabels, useApp } from './harness';
+
+/** Runs a sandbox control route of an operation module. */
+async function sandboxOp(name: string, body: object): Promise<unknown> {
+  const res = await fetch(`${BASE_URL}/__sandbox/op/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`sandbox op ${name}: HTTP ${res.status} ${text}`);
+  return JSON.parse(text);
+}
+
+const visible = (l: Locator) => l.filter({ visible: true }).first();
+
+async function signedIn(page: Page): Promise<void> {
+  await storeSession(page.context(), await newSession());
+  await openApp(page);
+  await tabLabels(page);
+}
+
+async function bottomTab(page: Page, label: string, route: string): Promise<Locator> {
+  await page.getByRole('tab').filter({ hasText: label }).last().click();
+  const screen = shownScreen(page, route);
+  await screen.waitFor({ timeout: UI_TIMEOUT_MS });
+  return screen;
+}
+
+/** A top tab, once it says it is selected. */
+async function topTab(screen: Locator, label: string): Promise<void> {
+  const tab = screen.getByRole('tab', { name: label, exact: true });
+  await tab.click();
+  await screen.locator(`[role="tab"][aria-selected="true"]`, { hasText: label }).waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+/** Taps the footer until the list says it has no more; answers the rows shown. */
+async function pageToEnd(list: Locator): Promise<number> {
+  const more = list.getByText('点击或下拉加载更多...', { exact: true });
+  const end = list.getByText('没有更多数据了', { exact: true });
+  for (;;) {
+    await more.or(end).first().waitFor({ timeout: UI_TIMEOUT_MS });
+    if (await end.isVisible()) return list.getByTestId('apprentice-row').count();
+    await more.click();
+    await list.getByText('正在加载更多数据...', { exact: true }).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  }
+}
+
+describe('apprentice lists and promotion material', () => {
+  const app = useApp();
+
+  it('pages each list of the invitation record to its end', async () => {
+    const { page } = app;
+    await sandboxOp('promote-team', { tudi: 23, tusn: 12, jihuo: 5 });
+    await signedIn(page);
+    const profit = await bottomTab(page, '收益', 'ProfitPage');
+    await visible(profit.getByTestId('profit-team')).click();
+    const screen = shownScreen(page, 'InvitationDetailPage');
+    await screen.waitFor({ timeout: UI_TIMEOUT_MS });
+
+    const counts: Record<string, number> = {};
+    for (const [label, kind] of [
+      ['徒弟', 'tudi'],
+      ['徒孙', 'tusn'],
+      ['待激活', 'jihuo'],
+    ] as const) {
+      if (label !== '徒弟') await topTab(screen, label);
+      const list = visible(screen.getByTestId(`apprentice-list-${kind}`));
+      counts[label] = await pageToEnd(list);
+      await shot(page, `promote-list-${kind}`);
+    }
+    assert.deepEqual(counts, { 徒弟: 23, 徒孙: 12, 待激活: 5 });
+
+    // An apprentice's row opens the card.
+    await topTab(screen, '徒弟');
+    await visible(screen.getByTestId('apprentice-row')).click();
+    await visible(page.getByTestId('apprentice-card')).waitFor({ timeout: UI_TIMEOUT_MS });
+    await visible(page.getByText('徒弟数量：0', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    await shot(page, 'promote-apprentice-card');
+  });
+
+  it('shows the material grid on the promotion tab and copies an entry text in its detail', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    await sandboxOp('promote-store', { mode: 'odd' });
+    await signedIn(page);
+    const tab = await bottomTab(page, '推广', 'PromotePage');
+    const entries = tab.getByTestId('material-entry');
+    await entries.nth(4).waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(await entries.count(), 5);
+    // The odd entries show their text and no tile.
+    assert.equal(await entries.nth(0).getByTestId('material-tile-open').count(), 0);
+    const first = entries.nth(1);
+    assert.equal(await first.getByTestId('material-tile-picture').count(), 3);
+    assert.equal(await first.getByTestId('material-tile-video').count(), 1);
+    // The pictures load from the store's host.
+    await first
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete || new Promise((done) => img.addEventListener('load', done)));
+    await shot(page, 'promote-material');
+
+    const content = await first.getByText(/闲来无事修个仙/).innerText();
+    await first.getByTestId('material-promote').click();
+    const detail = shownScreen(page, 'PromoteDetailPage');
+    await detail.waitFor({ timeout: UI_TIMEOUT_MS });
+    await detail.getByTestId('promote-copy').click();
+    await visible(page.getByText('复制成功...', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), content);
+    await shot(page, 'promote-detail');
+  });
+});
