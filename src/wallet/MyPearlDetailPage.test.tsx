@@ -3,6 +3,18 @@ import { json } from '../common/testing/fakeFetch';
 import { setUpAccountTest } from '../account/testing/accountTest';
 import MyPearlDetailPage from './MyPearlDetailPage';
 
+// Only test builds have a control that opens the transfer card.
+let mockTestHooks = true;
+jest.mock('../common/settings', () => {
+  const actual = jest.requireActual('../common/settings');
+  return {
+    settings: new Proxy(actual.settings, { get: (o, k) => (k === 'TEST_HOOKS' ? mockTestHooks : o[k]) }),
+  };
+});
+afterEach(() => {
+  mockTestHooks = true;
+});
+
 const t = setUpAccountTest();
 const settle = () => act(() => jest.runAllTimersAsync());
 
@@ -28,6 +40,15 @@ function serve(transfer = json({ state: 0 })) {
 const optTypes = () => t.sent.map((s) => (s.body as { optType: unknown }).optType);
 
 describe('MyPearlDetailPage', () => {
+  it('a product build offers no control that opens the transfer card', async () => {
+    mockTestHooks = false;
+    serve();
+    render(<MyPearlDetailPage route={{ params: { pearlTotal: 560, qor: 0 } }} />);
+    await settle();
+    expect(screen.queryByText('转赠')).toBeNull();
+    expect(screen.queryByTestId('title-bar-right')).toBeNull();
+  });
+
   it('shows both counts as passed and the log once, "234" sent as text', async () => {
     serve();
     render(<MyPearlDetailPage route={{ params: { pearlTotal: 560, qor: 3 } }} />);

@@ -4,6 +4,7 @@ import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
+import { settings } from '../common/settings';
 import type { ScreenProps } from '../common/screenProps';
 import { BottomPopup } from '../components/BottomPopup';
 import { ImageButton, NO_FOCUS_OUTLINE } from '../components/FormWidgets';
@@ -63,8 +64,9 @@ export default function MyPearlDetailPage({ route }: Pick<ScreenProps<Partial<Pe
             <Text style={s.barTitle}>我的QOR</Text>
           </View>
         }
-        rightText="转赠"
-        onRight={() => setPopup(true)}
+        // No control of the product opens the transfer card; test builds get one.
+        rightText={settings.TEST_HOOKS ? '转赠' : undefined}
+        onRight={settings.TEST_HOOKS ? () => setPopup(true) : undefined}
       />
       <View style={s.band}>
         <Column value={pearlTotal} button="增加算力" testID="pearl-total" />
