@@ -10,6 +10,10 @@ import './profit';
 import './income';
 import './invite';
 import './promote';
-import './shop';
+import './wheel';
+import './phone';
+import './amusement';
+import './goods';
+import './outside';
 
 export {};

@@ -1,0 +1,3 @@
+// Operations of this module register themselves here.
+
+export {};
