@@ -103,8 +103,9 @@ describe('MinePage', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('GamePage');
   });
 
-  it('pull-to-refresh reloads and lets the indicator go once the reply is in', async () => {
+  it('pull-to-refresh reloads without holding the indicator on while the request runs', async () => {
     await shown();
+    t.serve('hang');
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {
       control().props.onRefresh();
@@ -143,6 +144,25 @@ describe('MinePage', () => {
     });
     expect(t.sent).toHaveLength(before);
     expect(t.toasts).toEqual([TEXT_NOTHING_TO_WITHDRAW]);
+  });
+
+  it.each([
+    ['power', 'mine-task-power', { videoTimes: 4 }, 233],
+    ['ticket', 'mine-task-ticket', { videoTimes: 10, adCliTimes: 0 }, 232],
+  ])('a grey %s row reads "领取", sends its claim, and toasts the refusal', async (_kind, id, fields, optType) => {
+    await shown({ ...USER, ...fields });
+    expect(screen.getByTestId(id)).toHaveTextContent('领取');
+    expect(screen.getByTestId(id)).toHaveStyle({ backgroundColor: '#aaa' });
+    const before = t.sent.length;
+    t.serve(json({ state: 1, msg: '观看视频次数不足' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+    });
+    expect(t.sent.slice(before)).toEqual([{ path: '/my', body: { optType } }]);
+    expect(t.toasts).toEqual(['观看视频次数不足']);
+    expect(screen.getByTestId(id)).toHaveTextContent('领取');
+    expect(screen.queryByTestId('claim-popup-ok')).toBeNull();
   });
 
   it('a granted task shows the claim card, reads "已领取" and the tab reloads', async () => {

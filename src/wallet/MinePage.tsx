@@ -22,7 +22,7 @@ import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { ProgressBar } from '../components/ProgressBar';
 import { RedPacketPopup } from '../components/RedPacketPopup';
 import { SERVICE_QR_URL, ServiceQrPopup } from '../components/ServiceQrPopup';
-import { claimTask, powerTask, TaskVideo, ticketTask, type TaskGrant, type TaskKind, type TaskRow } from './dailyTasks';
+import { claimTask, powerTask, ticketTask, type TaskGrant, type TaskKind, type TaskRow } from './dailyTasks';
 import {
   contactUs,
   INITIAL_MINE_INFO,
@@ -68,13 +68,11 @@ export default function MinePage({ navigation }: MinePageProps) {
     held.current = next;
     setInfoState(next);
   };
-  const [refreshing, setRefreshing] = useState(false);
   const [showKfPop, setShowKfPop] = useState(false);
   const [packet, setPacket] = useState<PacketKind | null>(null);
   const [showRules, setShowRules] = useState(false);
   const [claimCard, setClaimCard] = useState<TaskGrant | null>(null);
   const [guards] = useState(() => ({ ready: new InFlight(), withdraw: new InFlight(), power: new InFlight(), ticket: new InFlight() }));
-  const [video] = useState(() => new TaskVideo(life));
 
   // Loads may overlap: each reply is read over what the last one left.
   const [load] = useState(() => () => {
@@ -83,7 +81,6 @@ export default function MinePage({ navigation }: MinePageProps) {
         held.current = next;
         setInfoState(next);
       }
-      life.ifAlive(() => setRefreshing(false));
     });
   });
 
@@ -96,9 +93,8 @@ export default function MinePage({ navigation }: MinePageProps) {
     return () => {
       offFocus?.();
       subs.forEach((s) => s.remove());
-      video.stopWaiting();
     };
-  }, [navigation, video, load]);
+  }, [navigation, load]);
 
   const reduced = isVerify();
 
@@ -106,11 +102,7 @@ export default function MinePage({ navigation }: MinePageProps) {
     if (await contactUs(life)) setShowKfPop(true);
   };
 
-  const onTask = async (kind: TaskKind, row: TaskRow) => {
-    if (!row.claimed && !row.ready) {
-      await video.start();
-      return;
-    }
+  const onTask = async (kind: TaskKind) => {
     const grant = await claimTask(kind, held.current, guards[kind], life);
     if (!grant || !life.alive) return;
     setInfo({ ...held.current, ...grant.update });
@@ -123,15 +115,8 @@ export default function MinePage({ navigation }: MinePageProps) {
       <IosStatusBarSpacer color={GREEN} />
       <ScrollView
         style={s.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              load();
-            }}
-          />
-        }
+        // The indicator is let go at once: the reload runs without it.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       >
         <View style={s.header}>
           <View style={s.who}>
@@ -198,8 +183,8 @@ export default function MinePage({ navigation }: MinePageProps) {
 
         {reduced ? null : (
           <View style={s.card}>
-            <TaskLine row={powerTask(info)} onPress={(row) => void onTask('power', row)} testID="mine-task-power" />
-            <TaskLine row={ticketTask(info)} onPress={(row) => void onTask('ticket', row)} testID="mine-task-ticket" />
+            <TaskLine row={powerTask(info)} onPress={() => void onTask('power')} testID="mine-task-power" />
+            <TaskLine row={ticketTask(info)} onPress={() => void onTask('ticket')} testID="mine-task-ticket" />
           </View>
         )}
 
@@ -291,7 +276,7 @@ function SmallButton(props: { label: string; green: boolean; onPress: () => void
   );
 }
 
-function TaskLine({ row, onPress, testID }: { row: TaskRow; onPress: (row: TaskRow) => void; testID: string }) {
+function TaskLine({ row, onPress, testID }: { row: TaskRow; onPress: () => void; testID: string }) {
   const s = makeStyles();
   return (
     <View style={s.task}>
@@ -301,7 +286,7 @@ function TaskLine({ row, onPress, testID }: { row: TaskRow; onPress: (row: TaskR
         <Text style={s.taskProgress}>{row.progress}</Text>
       </View>
       <View style={s.right}>
-        <SmallButton label={row.label} green={row.ready} onPress={() => onPress(row)} testID={testID} />
+        <SmallButton label={row.label} green={row.ready} onPress={onPress} testID={testID} />
         <Text style={s.under}>{row.reward}</Text>
       </View>
     </View>

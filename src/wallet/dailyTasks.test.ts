@@ -4,18 +4,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
-import type { ADModuleFacade } from '../native/types';
-import {
-  claimTask,
-  powerTask,
-  TASK_AD_NAME,
-  TASK_AD_TYPE,
-  TaskVideo,
-  TEXT_ALREADY,
-  TEXT_VIDEO_FAILED,
-  ticketTask,
-  type TaskKind,
-} from './dailyTasks';
+import { claimTask, powerTask, TEXT_ALREADY, ticketTask, type TaskKind } from './dailyTasks';
 import { INITIAL_MINE_INFO, type MineInfo } from './mine';
 
 const t = setUpAccountTest();
@@ -34,22 +23,24 @@ beforeEach(() => {
   AppEvents.addListener(AppEventName.REFRESH_MINE, () => (refreshes += 1));
 });
 
+// `ready` is the button's green; unclaimed it reads "领取" in either colour.
 describe('task rows', () => {
   it.each<[string, Partial<MineInfo>, object]>([
-    ['power, too few videos', { videoTimes: 4 }, { title: '看5次视频', progress: '已观看4次', label: '去观看', ready: false }],
+    ['power, too few videos', { videoTimes: 4 }, { title: '看5次视频', progress: '已观看4次', label: '领取', ready: false }],
     ['power, enough videos', { videoTimes: 5 }, { label: '领取', ready: true, reward: '+15算力/日' }],
     ['power, claimed', { videoTimes: 9, videoGxbc: 1 }, { label: '已领取', ready: false, claimed: true }],
+    ['power, claimed with too few videos', { videoTimes: 0, videoGxbc: 1 }, { label: '已领取', ready: false }],
   ])('%s', (_name, fields, expected) => {
     expect(powerTask(info(fields))).toMatchObject(expected);
   });
 
   it.each<[string, Partial<MineInfo>, object]>([
     // Fewer videos than the power task needs: no click clause, even past the ticket task's own count.
-    ['below the power count', { videoTimes: 4 }, { title: '看3次视频', progress: '已观看4次', label: '去观看' }],
+    ['below the power count', { videoTimes: 4 }, { title: '看3次视频', progress: '已观看4次', label: '领取', ready: false }],
     [
       'at the power count, no click yet',
       { videoTimes: 5 },
-      { title: '看3次视频，并点击1次下载', progress: '已观看5次，已点击0次', label: '去观看', ready: false },
+      { title: '看3次视频，并点击1次下载', progress: '已观看5次，已点击0次', label: '领取', ready: false },
     ],
     ['videos and clicks done', { videoTimes: 5, adCliTimes: 1 }, { label: '领取', ready: true, reward: '+1抽奖券/日' }],
     ['claimed', { videoTimes: 5, adCliTimes: 1, videoCjq: 1 }, { label: '已领取', ready: false }],
@@ -80,6 +71,7 @@ describe('claimTask', () => {
   });
 
   it.each<[string, FakeReply, string[]]>([
+    // A grey button still sends the claim: the server says the count is not reached.
     ['a refusal with msg', json({ state: 1, msg: '观看视频次数不足' }), ['观看视频次数不足']],
     ['a refusal without msg', json({ state: 3 }), ['请求出错']],
     ['a reply that is no object', json(null), ['请求出错']],
@@ -103,80 +95,5 @@ describe('claimTask', () => {
     life.dispose();
     await first;
     expect(guard.busy).toBe(false);
-  });
-});
-
-describe('TaskVideo', () => {
-  function setUp(platform: 'android' | 'ios', answer: () => Promise<string | undefined> = () => Promise.resolve(undefined)) {
-    const show = jest.fn(answer);
-    const life = new Lifetime();
-    const toasts: string[] = [];
-    const video = new TaskVideo(life, {
-      ad: { showRewardVideoAd: show } as unknown as ADModuleFacade,
-      platform: () => platform,
-      toast: (text) => toasts.push(text),
-    });
-    t.serve((call) => (call.url.endsWith('/adstart') ? json({ state: 0, adlogid: 77 }) : json({ state: 0 })));
-    return { show, life, video, toasts };
-  }
-
-  it('Android: "/adstart", the video, then on adcomplete the "/watchad" report and a reload', async () => {
-    const { show, video } = setUp('android');
-    expect(await video.start()).toBe(true);
-    expect(t.sent).toEqual([{ path: '/adstart', body: { adtype: TASK_AD_TYPE, adname: TASK_AD_NAME } }]);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ adtype: TASK_AD_TYPE, adlogid: 77 }));
-    expect(await video.start()).toBe(false); // one at a time
-    AppEvents.emit(AppEventName.adcomplete, { isclick: 1 });
-    await settle();
-    expect(t.sent[1]).toEqual({
-      path: '/watchad',
-      body: { adname: TASK_AD_NAME, state: 1, type: TASK_AD_TYPE, isclick: 1, adlogid: 77 },
-    });
-    expect(refreshes).toBe(1);
-    // Heard once: a later outcome belongs to someone else's video.
-    AppEvents.emit(AppEventName.adcomplete, { isclick: 0 });
-    await settle();
-    expect(t.sent).toHaveLength(2);
-    expect(video.busy).toBe(false);
-  });
-
-  it('Android: aderror reports nothing and toasts', async () => {
-    const { video } = setUp('android');
-    await video.start();
-    AppEvents.emit(AppEventName.aderror);
-    await settle();
-    expect(t.sent.map((s) => s.path)).toEqual(['/adstart']);
-    expect(t.toasts).toEqual([TEXT_VIDEO_FAILED]);
-    expect(refreshes).toBe(0);
-  });
-
-  it.each([
-    ['a JSON result', () => Promise.resolve('{"isclick":0}'), ['/adstart', '/watchad'], []],
-    ['a rejection', () => Promise.reject(new Error('no fill')), ['/adstart'], [TEXT_VIDEO_FAILED]],
-  ])('iOS: %s of the call is the outcome', async (_name, answer, paths, toasts) => {
-    const { video } = setUp('ios', answer as () => Promise<string | undefined>);
-    await video.start();
-    await settle();
-    expect(t.sent.map((s) => s.path)).toEqual(paths);
-    expect(t.toasts).toEqual(toasts);
-    expect(AppEvents.listenerCount(AppEventName.adcomplete)).toBe(0);
-  });
-
-  it('a refused "/adstart" stops listening and shows no video', async () => {
-    const { video, show, toasts } = setUp('android');
-    t.serve(json({ state: 1, msg: '今日视频已看完' }));
-    expect(await video.start()).toBe(false);
-    expect(show).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['今日视频已看完']);
-    expect(AppEvents.listenerCount(AppEventName.adcomplete)).toBe(0);
-  });
-
-  it('once the screen has gone an outcome reports nothing', async () => {
-    const { video, life } = setUp('android');
-    await video.start();
-    life.dispose();
-    AppEvents.emit(AppEventName.adcomplete, { isclick: 0 });
-    await settle();
-    expect(t.sent.map((s) => s.path)).toEqual(['/adstart']);
   });
 });
