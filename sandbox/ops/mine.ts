@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { PowerTaskReply, ReadyMoneyClaimReply, ServiceContactReply, TicketTaskReply, UserInfo } from '../../src/wallet/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
-import { walletOf, type WalletState } from '../wallet';
+import { recordTime, walletOf, type WalletState } from '../wallet';
 import { gameStateOf } from './game';
 
 /** Li paid by the ready-money packet. */
@@ -16,17 +16,20 @@ export const READY_MONEY_LI = 1880;
 export const POWER_TASK_GXBC = 15;
 export const TICKET_TASK_TICKETS = 1;
 export const SERVICE_CONTACT: ServiceContactReply = { wx: 'orvanti_kf', qq: '80012345' };
+export const READY_WITHDRAWAL_TITLE = '现金提现';
 
 interface MineExtra {
   /** The ready-money packet was paid. */
   readyClaimed: boolean;
+  /** Ready-money withdrawals made, for their order numbers. */
+  withdrawals: number;
 }
 
 function extraOf(model: SandboxModel, user: User): MineExtra {
   const all = model.part('mine', () => new Map<number, MineExtra>());
   let e = all.get(user.id);
   if (!e) {
-    e = { readyClaimed: false };
+    e = { readyClaimed: false, withdrawals: 0 };
     all.set(user.id, e);
   }
   return e;
@@ -81,7 +84,19 @@ registerOp('/my', 230, ({ requireUser, model }) => {
   const user = requireUser();
   const w = walletOf(model, user);
   if (w.readyMoney <= 0) return reply.refuse('暂无可提现的金额');
-  w.cashRecords.unshift({ title: '现金红包提现', value: -w.readyMoney, time: new Date().toISOString().slice(0, 19).replace('T', ' '), state: 1, value1: w.readyMoney, value2: 0 });
+  const e = extraOf(model, user);
+  e.withdrawals += 1;
+  // Newest first, as the cash records list them.
+  w.cashRecords.unshift({
+    title: READY_WITHDRAWAL_TITLE,
+    value: -w.readyMoney,
+    time: recordTime(),
+    state: 1,
+    value1: w.readyMoney,
+    value2: 0,
+    orderNo: `RM${String(user.id).padStart(6, '0')}${String(e.withdrawals).padStart(6, '0')}`,
+  });
+  model.say(`user ${user.id} withdrew ${w.readyMoney} li of ready money`);
   w.readyMoney = 0;
   return reply.ok();
 });

@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { READY_MONEY_LI, SERVICE_CONTACT } from '../../sandbox/ops/mine';
+import { READY_MONEY_LI, READY_WITHDRAWAL_TITLE, SERVICE_CONTACT } from '../../sandbox/ops/mine';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { AppEventName, AppEvents } from '../common/events';
+import { AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
-import type { ADModuleFacade } from '../native/types';
-import { claimTask, TaskVideo } from './dailyTasks';
+import { watchad } from '../game/rewardVideo';
+import { claimTask } from './dailyTasks';
 import { contactUs, INITIAL_MINE_INFO, loadMineInfo, type MineInfo } from './mine';
 import { openButton, withdraw } from './readyMoney';
+import { fetchRecordPage } from './records';
 
 // The mine tab's rules against the real sandbox over loopback.
 let sandbox: Sandbox;
@@ -60,18 +61,16 @@ it('171 answers the user, the balance and the real name', async () => {
   expect(bodies('/my')).toEqual([{ optType: 171 }]);
 });
 
-it('the power task counts completed videos and pays once', async () => {
+it('the power task counts the videos the game tab reports and pays once', async () => {
   await setUp({ videoGxbcNeedTimes: 2, gxbc: 10 });
   expect(await claimTask('power', await load(), new InFlight(), life())).toBeNull();
   expect(toasts).toEqual(['观看视频次数不足']);
 
-  const ad = { showRewardVideoAd: () => Promise.resolve(undefined) } as unknown as ADModuleFacade;
-  const video = new TaskVideo(life(), { ad, platform: () => 'android', toast: (x) => toasts.push(x) });
-  for (let i = 0; i < 2; i++) {
-    expect(await video.start()).toBe(true);
-    AppEvents.emit(AppEventName.adcomplete, { isclick: i });
-    await settleFetches();
+  // The game tab's report of each completed video; a failed one is not counted.
+  for (const [state, isclick] of [[1, 0], [0, 0], [1, 1]]) {
+    await watchad({ adname: 'level_up', state, type: 5, isclick, adlogid: 5001 });
   }
+  await settleFetches();
   const counted = await load();
   expect(counted).toMatchObject({ videoTimes: 2, adCliTimes: 1 });
 
@@ -103,8 +102,13 @@ it('the ready-money packet pays once; its money is withdrawn once', async () => 
 
   const filled = await load();
   expect(filled.readyMoney).toBe(READY_MONEY_LI);
+  const cashBefore = (await fetchRecordPage('cash', 0, life()))!.rows;
   expect(await withdraw(filled, new InFlight(), life())).toBe(true);
   expect((await load()).readyMoney).toBe(0);
+  // The withdrawal heads the cash records, over the rows that were there.
+  const cashAfter = (await fetchRecordPage('cash', 0, life()))!.rows;
+  expect(cashAfter[0]).toMatchObject({ title: READY_WITHDRAWAL_TITLE, value: -READY_MONEY_LI, state: 1, value1: READY_MONEY_LI });
+  expect(cashAfter.slice(1)).toEqual(cashBefore.slice(0, cashAfter.length - 1));
   // A stale card still showing the money: the server refuses.
   expect(await withdraw(filled, new InFlight(), life())).toBe(false);
   expect(bodies('/my').filter((b: any) => b.optType === 230)).toHaveLength(2);
