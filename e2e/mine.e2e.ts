@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { shown } from './links/common';
+import { shown, tapGame } from './links/common';
+import type { RecordedRequest } from '../sandbox/server';
 import {
   BASE_URL,
   UI_TIMEOUT_MS,
@@ -11,6 +12,7 @@ import {
   setConfig,
   shot,
   storeSession,
+  shownScreen,
   tabLabels,
   useApp,
   waitForScreen,
@@ -27,7 +29,7 @@ async function setWallet(fields: Record<string, unknown>): Promise<void> {
   assert.equal(res.status, 200, await res.text());
 }
 
-async function openMineTab(page: Page, reduced = false): Promise<void> {
+async function openSignedIn(page: Page, reduced = false): Promise<void> {
   await storeSession(page.context(), await newSession());
   await openApp(page);
   await tabLabels(page);
@@ -37,11 +39,62 @@ async function openMineTab(page: Page, reduced = false): Promise<void> {
     await page.getByTestId('bottom-popup-outside').click({ position: { x: 8, y: 8 } });
     await page.getByText('服务协议和隐私政策').waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
   }
-  await shown(page.getByRole('tab').filter({ hasText: '我的' })).click();
-  await waitForScreen(page, 'MinePage');
+}
+
+async function openTab(page: Page, label: string, route: string): Promise<void> {
+  await shown(page.getByRole('tab').filter({ hasText: label })).click();
+  await waitForScreen(page, route);
+}
+
+async function openMineTab(page: Page, reduced = false): Promise<void> {
+  await openSignedIn(page, reduced);
+  await openTab(page, '我的', 'MinePage');
 }
 
 const mine = (page: Page, id: string) => shown(page.getByTestId(id));
+
+async function recorded(): Promise<RecordedRequest[]> {
+  return (await (await fetch(`${BASE_URL}/__sandbox/requests`)).json()) as RecordedRequest[];
+}
+
+/** The mine tab's button text and colour. */
+async function taskButton(page: Page, id: string): Promise<{ text: string; colour: string }> {
+  const button = mine(page, id);
+  return {
+    text: (await button.innerText()).trim(),
+    colour: await button.evaluate((e) => getComputedStyle(e).backgroundColor),
+  };
+}
+
+const GREY = 'rgb(170, 170, 170)';
+const GREEN = 'rgb(112, 218, 116)';
+
+/**
+ * Watches one video through the demo game page's video button and the advert
+ * simulator; resolves once the page has its `watched`-th answer with code 1,
+ * which comes after the server counted the video.
+ */
+async function watchGameVideo(page: Page, watched: number): Promise<void> {
+  await tapGame('send-1004')(page);
+  await page.getByTestId('adsim-complete').click({ timeout: UI_TIMEOUT_MS });
+  const frame = shown(page.locator('[data-testid="game-webview"] iframe')).contentFrame();
+  await frame
+    .locator('#log li', { hasText: /"msgId":1004,"param":\{"code":1,/ })
+    .nth(watched - 1)
+    .waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+/** The text of the first cash record, from the card's "查看记录". */
+async function firstCashRecord(page: Page): Promise<string> {
+  await mine(page, 'mine-ready-log').click();
+  const row = shownScreen(page, 'RealMoneyDetailPage').getByTestId('record-row').first();
+  await row.waitFor({ timeout: UI_TIMEOUT_MS });
+  return row.innerText();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+}
 
 describe('mine tab', () => {
   const app = useApp();
@@ -64,23 +117,29 @@ describe('mine tab', () => {
     await shot(page, 'mine-contact');
   });
 
-  it('a daily video task is claimed after a simulated video', async () => {
+  it('a daily video task is claimed after videos watched in the game tab', async () => {
     const { page } = app;
-    await setWallet({ videoGxbcNeedTimes: 1, gxbc: 10 });
-    await openMineTab(page);
-    const button = mine(page, 'mine-task-power');
-    await page.waitForFunction(() => document.body.innerText.includes('已观看0次'), null, { timeout: UI_TIMEOUT_MS });
-    assert.equal((await button.innerText()).trim(), '去观看');
-    await button.click();
-    await page.getByTestId('adsim-complete').click({ timeout: UI_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="mine-task-power"]')].some((e) => e.textContent === '领取'),
-      null,
-      { timeout: UI_TIMEOUT_MS },
-    );
-    // One video counted once, though the game tab hears the same advert events.
+    await setWallet({ videoGxbcNeedTimes: 2, gxbc: 10 });
+    await openSignedIn(page);
+    await waitForScreen(page, 'GamePage');
+    await watchGameVideo(page, 1);
+
+    // One video short: the grey "领取" still asks, and the server says no.
+    await openTab(page, '我的', 'MinePage');
     await waitForText(page, '已观看1次');
-    await button.click();
+    assert.deepEqual(await taskButton(page, 'mine-task-power'), { text: '领取', colour: GREY });
+    await mine(page, 'mine-task-power').click();
+    await waitForText(page, '观看视频次数不足');
+    assert.equal(await page.getByTestId('claim-popup-ok').count(), 0);
+    await shot(page, 'mine-task-refused');
+    await shown(page.getByTestId('toast')).click();
+
+    await openTab(page, '首页', 'GamePage');
+    await watchGameVideo(page, 2);
+    await openTab(page, '我的', 'MinePage');
+    await waitForText(page, '已观看2次');
+    assert.deepEqual(await taskButton(page, 'mine-task-power'), { text: '领取', colour: GREEN });
+    await mine(page, 'mine-task-power').click();
     await waitForText(page, '算力+15');
     // Waits for the card to stop sliding before the picture.
     await page.getByTestId('claim-popup-ok').click({ trial: true });
@@ -91,7 +150,44 @@ describe('mine tab', () => {
       null,
       { timeout: UI_TIMEOUT_MS },
     );
+    assert.deepEqual(await taskButton(page, 'mine-task-power'), { text: '已领取', colour: GREY });
     assert.equal((await mine(page, 'mine-gxbc').innerText()).replace(/\s/g, ''), '25算力');
+
+    // Claimed: a further tap sends nothing.
+    const claims = async () =>
+      (await recorded()).filter((r) => r.path === '/api/my' && (r.body as { optType?: unknown }).optType === 233).length;
+    assert.equal(await claims(), 2);
+    await mine(page, 'mine-task-power').click();
+    await shown(page.getByTestId('toast').filter({ hasText: '已领取' })).waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(await claims(), 2);
+  });
+
+  it('the ready money is claimed and withdrawn, and the withdrawal heads the cash records', async () => {
+    const { page } = app;
+    await setWallet({ readyMoneyRate: 100 });
+    await openMineTab(page);
+    await waitForText(page, '中奖进度：100%');
+    const before = await firstCashRecord(page);
+    assert.doesNotMatch(before, /-1\.88/);
+    await back(page);
+
+    await mine(page, 'mine-ready-rate').click();
+    await waitForText(page, '给你发了一个红包（最高5元）');
+    await mine(page, 'red-packet-open').click();
+    await waitForScreen(page, 'GetHbDetailPage');
+    await back(page);
+    await waitForText(page, '1.88元');
+    assert.deepEqual(await taskButton(page, 'mine-ready-withdraw'), { text: '提现', colour: GREEN });
+
+    await mine(page, 'mine-ready-withdraw').click();
+    await waitForText(page, '提现成功...');
+    await waitForText(page, '0.00元');
+    await shot(page, 'mine-ready-withdrawn');
+    const after = await firstCashRecord(page);
+    assert.match(after, /现金提现/);
+    assert.match(after, /-1\.88/);
+    assert.match(after, /成功/);
+    await shot(page, 'mine-cash-records');
   });
 
   it('in reduced mode shows only the header, "我的邀请码", "联系我们" and "设置"', async () => {
