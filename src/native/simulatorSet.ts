@@ -1,7 +1,7 @@
 // Every simulator, loaded together through simulators.ts only.
 
-import { AdSimulatorChooser } from './AdSimulatorChooser';
 import { simulatedADModule } from './adSimulator';
+import { SimulatorChoosers } from './SimulatorChoosers';
 import { simulatedUMShare } from './umShareSimulator';
 import { simulatedWeChat } from './wechatSimulator';
 
@@ -9,6 +9,6 @@ export const simulatorSet = {
   ad: simulatedADModule,
   weChat: simulatedWeChat,
   umShare: simulatedUMShare,
-  /** Chooser of a waiting video's outcome, drawn over the app. */
-  Overlay: AdSimulatorChooser,
+  /** Choosers of a waiting video's or payment's outcome, drawn over the app. */
+  Overlay: SimulatorChoosers,
 };

@@ -1,4 +1,6 @@
 // Stand-in for the WeChat SDK where the native module is absent (web, tests).
+// On web a payment waits for an outcome from the pay prompt (or ?wxpay=);
+// under Jest it is paid at once unless a test says otherwise.
 
 import type { AuthReply, PayReply, PayRequest, ShareMessage, WeChatFacade } from './types';
 import { webQueryParam } from './webQuery';
@@ -16,6 +18,22 @@ export interface WeChatScript {
   payReply?: PayReply | Error;
 }
 
+/** "success": paid; "cancel": the user backed out (errCode -2); "fail": the payment call failed. */
+export type PayOutcome = 'success' | 'cancel' | 'fail';
+
+export const PAY_OUTCOMES: readonly PayOutcome[] = ['success', 'cancel', 'fail'];
+
+export const PAY_CANCELLED: PayReply = { errCode: -2, errStr: '用户取消' };
+
+interface PendingPay {
+  request: PayRequest;
+  answer(outcome: PayOutcome): void;
+}
+
+function isPayOutcome(value: unknown): value is PayOutcome {
+  return PAY_OUTCOMES.includes(value as PayOutcome);
+}
+
 export interface SimulatedShare {
   scene: 'session' | 'timeline';
   message: ShareMessage;
@@ -26,6 +44,29 @@ let nextAuthCode: string | null = null;
 let authCount = 0;
 const shares: SimulatedShare[] = [];
 const payments: PayRequest[] = [];
+const payByDefault: PayOutcome | null = process.env.EXPO_OS === 'web' ? null : 'success';
+let payAuto: PayOutcome | null = payByDefault;
+let pendingPay: PendingPay | null = null;
+const watchers = new Set<() => void>();
+
+function changed(): void {
+  for (const w of [...watchers]) w();
+}
+
+function payAnswer(outcome: PayOutcome): Promise<PayReply> {
+  if (outcome === 'fail') return Promise.reject(new Error('simulated payment failed'));
+  return Promise.resolve(outcome === 'success' ? { errCode: 0 } : PAY_CANCELLED);
+}
+
+/** Answers the waiting payment; false when none waits. */
+function finishPay(outcome: PayOutcome): boolean {
+  const pay = pendingPay;
+  if (!pay) return false;
+  pendingPay = null;
+  changed();
+  pay.answer(outcome);
+  return true;
+}
 
 function answer<T>(value: T | Error): Promise<T> {
   return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
@@ -63,7 +104,14 @@ export const simulatedWeChat: WeChatFacade = {
   shareToTimeline: (msg) => share('timeline', msg),
   pay(req) {
     payments.push(req);
-    return answer(current.payReply ?? { errCode: 0 });
+    if (current.payReply !== undefined) return answer(current.payReply);
+    if (payAuto) return payAnswer(payAuto);
+    // One outcome per call: a payment still waiting when the next starts is cancelled.
+    finishPay('cancel');
+    return new Promise<PayReply>((resolve, reject) => {
+      pendingPay = { request: req, answer: (outcome) => payAnswer(outcome).then(resolve, reject) };
+      changed();
+    });
   },
 };
 
@@ -79,6 +127,31 @@ export const wechatSimulator = {
     current = { ...current, ...next };
   },
 
+  /** Answer every payment at once with `outcome` (the waiting one too); null = wait for the prompt. */
+  setPayAuto(outcome: PayOutcome | null): void {
+    payAuto = outcome;
+    if (outcome) finishPay(outcome);
+    changed();
+  },
+
+  payAuto(): PayOutcome | null {
+    return payAuto;
+  },
+
+  finishPay,
+
+  /** The payment waiting for an outcome, or null. */
+  pendingPay(): PayRequest | null {
+    return pendingPay?.request ?? null;
+  },
+
+  subscribe(watcher: () => void): () => void {
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
+  },
+
   /** The code of the next default authorisation reply (used once). */
   setNextAuthCode(code: string | null): void {
     nextAuthCode = code;
@@ -90,9 +163,15 @@ export const wechatSimulator = {
     authCount = 0;
     shares.length = 0;
     payments.length = 0;
+    payAuto = payByDefault;
+    pendingPay = null;
+    changed();
   },
 };
 
 // Scripts on web: ?wxcode=... picks the account the sandbox signs in.
 const queryCode = webQueryParam('wxcode');
 if (queryCode) nextAuthCode = queryCode;
+// ?wxpay=success|cancel|fail answers every payment without the prompt.
+const queryPay = webQueryParam('wxpay');
+if (isPayOutcome(queryPay)) payAuto = queryPay;
