@@ -18,7 +18,9 @@ export function makePlaceholder(route: string, title: string | null, ownBar = fa
         ) : null}
         <View style={styles.page}>
           {title && !ownBar ? <Text style={styles.title}>{title}</Text> : null}
-          <Text style={styles.text}>建设中</Text>
+          <Text style={styles.text} testID="placeholder">
+            建设中
+          </Text>
         </View>
       </View>
     );
