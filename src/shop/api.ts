@@ -91,3 +91,130 @@ export function getOrderPage(pageIndex: number, signal?: AbortSignal): Promise<P
   const data: OrderPageBody = { optType: 4, pageIndex };
   return post<OrderPageReply>('/product', data, signal);
 }
+
+// ---- "/act" 352 to 356: the lottery wheel ----
+// The wheel page reads these replies; the app passes each on whole.
+
+/** Prize tiers of the wheel: 1 "一等奖" to 4 "纪念奖". */
+export type WheelTier = 1 | 2 | 3 | 4;
+
+/** What a tier pays when exchanged: 5 computing power (a count), 1 a red packet (li). */
+export interface WheelPrize {
+  type: WheelTier;
+  name: string;
+  rewardType: 1 | 5;
+  rewardValue: number;
+}
+
+export interface WheelOpBody {
+  optType: 352 | 353 | 354 | 356;
+}
+
+/** 352: the wheel's slots and the user's tickets. */
+export interface WheelDataReply extends ReplyEnvelope {
+  /** The slots clockwise from the top; a tier may stand in several. */
+  slots: WheelPrize[];
+  /** Wheel tickets held. */
+  ticketNum: number;
+  /** Tickets a spin takes. */
+  cost: number;
+}
+
+/** 353: a spin; the prize won is held until exchanged. */
+export interface WheelSpinReply extends ReplyEnvelope {
+  /** Index of the slot the wheel stops at. */
+  index: number;
+  prize: WheelPrize;
+  ticketNum: number;
+}
+
+/** 354: the prizes the user holds, by tier. */
+export interface WheelPlayerReply extends ReplyEnvelope {
+  ticketNum: number;
+  held: { type: WheelTier; name: string; count: number }[];
+}
+
+export interface WheelExchangeBody {
+  optType: 355;
+  type: WheelTier;
+}
+
+/** 355: a held prize exchanged. */
+export interface WheelExchangeReply extends ReplyEnvelope {
+  rewardType: number;
+  rewardValue: number;
+}
+
+/** 356: the latest winner; `type` 0 when there is none. */
+export interface WheelWinnerReply extends ReplyEnvelope {
+  type: number;
+  playerName: string;
+  icon: string;
+  /** Yuan, shown as sent. */
+  value: number | string;
+}
+
+function wheelOp<T extends ReplyEnvelope>(optType: WheelOpBody['optType'], signal?: AbortSignal) {
+  const data: WheelOpBody = { optType };
+  return post<T>('/act', data, signal);
+}
+
+export const getWheelData = (signal?: AbortSignal) => wheelOp<WheelDataReply>(352, signal);
+export const spinWheel = (signal?: AbortSignal) => wheelOp<WheelSpinReply>(353, signal);
+export const getWheelPlayer = (signal?: AbortSignal) => wheelOp<WheelPlayerReply>(354, signal);
+export const getWheelWinner = (signal?: AbortSignal) => wheelOp<WheelWinnerReply>(356, signal);
+
+export function exchangeWheelPrize(type: WheelTier, signal?: AbortSignal): Promise<Partial<WheelExchangeReply>> {
+  const data: WheelExchangeBody = { optType: 355, type };
+  return post<WheelExchangeReply>('/act', data, signal);
+}
+
+// ---- "/act": win-a-phone ----
+
+export const PHONE_OPT = { status: 350, draw: 351, signIn: 357 } as const;
+
+export interface PhoneActBody {
+  optType: (typeof PHONE_OPT)[keyof typeof PHONE_OPT];
+}
+
+export interface PhoneStatusReply extends ReplyEnvelope {
+  /** 1 once today's sign-in is done. */
+  signFlag: number;
+  /** Days signed in, 0 to 7. */
+  signTimes: number;
+  phoneChip: number;
+  hbChip: number;
+  /** Draws left. */
+  times: number;
+}
+
+export function getPhoneStatus(signal?: AbortSignal): Promise<Partial<PhoneStatusReply>> {
+  const data: PhoneActBody = { optType: PHONE_OPT.status };
+  return post<PhoneStatusReply>('/act', data, signal);
+}
+
+export interface PhoneSignInReply extends ReplyEnvelope {
+  /** Phone fragments this sign-in gave. */
+  getClip: number;
+  /** Phone fragments now held. */
+  clip: number;
+  signTimes: number;
+}
+
+export function signInPhone(signal?: AbortSignal): Promise<Partial<PhoneSignInReply>> {
+  const data: PhoneActBody = { optType: PHONE_OPT.signIn };
+  return post<PhoneSignInReply>('/act', data, signal);
+}
+
+/** What a draw gives: phone fragments, red-packet fragments, computing power. */
+export type PhoneRewardKind = 'phoneChip' | 'hbChip' | 'gxbc';
+
+export interface PhoneDrawReply extends ReplyEnvelope {
+  rewardType: PhoneRewardKind;
+  rewardNum: number;
+}
+
+export function drawPhone(signal?: AbortSignal): Promise<Partial<PhoneDrawReply>> {
+  const data: PhoneActBody = { optType: PHONE_OPT.draw };
+  return post<PhoneDrawReply>('/act', data, signal);
+}
