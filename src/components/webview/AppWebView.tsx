@@ -10,7 +10,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { log } from '../../common/log';
-import { isOpenableAddress, originOf } from '../../common/address';
+import { isOpenableAddress, originOf, schemeOf } from '../../common/address';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage } from './types';
@@ -39,7 +39,9 @@ export function decideNavigation(
   url: string,
   isTopFrame: boolean,
   allowedOrigins: readonly string[] | undefined,
+  webPagesOnly = false,
 ): NavigationDecision {
+  if (webPagesOnly && !isWebPage(url)) return 'block';
   if (!allowedOrigins || BLANK.test(url)) return 'load';
   const origin = originOf(url);
   if (origin !== '' && allowedOrigins.some((o) => originOf(o) === origin)) return 'load';
@@ -51,8 +53,18 @@ export function decideNavigation(
  * What to do with a new window the page asks for (`target=_blank`, `window.open`):
  * the same rule as a top-frame navigation, a blank window dropped.
  */
-export function decideNewWindow(url: string, allowedOrigins: readonly string[] | undefined): NavigationDecision {
-  return BLANK.test(url) ? 'block' : decideNavigation(url, true, allowedOrigins);
+export function decideNewWindow(
+  url: string,
+  allowedOrigins: readonly string[] | undefined,
+  webPagesOnly = false,
+): NavigationDecision {
+  return BLANK.test(url) ? 'block' : decideNavigation(url, true, allowedOrigins, webPagesOnly);
+}
+
+/** An http(s) address with a host, or a blank frame. */
+function isWebPage(url: string): boolean {
+  const scheme = schemeOf(url);
+  return BLANK.test(url) || ((scheme === 'http' || scheme === 'https') && originOf(url) !== '');
 }
 
 function openOutside(url: string): void {
@@ -61,7 +73,7 @@ function openOutside(url: string): void {
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const view = useRef<NativeWebViewCommands>(null);
-  const { allowedOrigins, onMessage, onLoadEnd, onError, onNavigationStateChange } = props;
+  const { allowedOrigins, webPagesOnly, onMessage, onLoadEnd, onError, onNavigationStateChange } = props;
 
   useImperativeHandle(
     ref,
@@ -75,7 +87,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   const onShouldStart = (req: ShouldStartLoadRequest): boolean => {
     // iOS reports no isTopFrame for the main document on some versions.
-    const decision = decideNavigation(req.url, req.isTopFrame !== false, allowedOrigins);
+    const decision = decideNavigation(req.url, req.isTopFrame !== false, allowedOrigins, webPagesOnly);
     if (decision === 'open') openOutside(req.url);
     return decision === 'load';
   };
@@ -85,7 +97,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   // loads in this view, where the navigation rule sees it again.
   const onOpenWindow = (e: WebViewOpenWindowEvent) => {
     const url = e.nativeEvent.targetUrl;
-    const decision = decideNewWindow(url, allowedOrigins);
+    const decision = decideNewWindow(url, allowedOrigins, webPagesOnly);
     if (decision === 'open') openOutside(url);
     else if (decision === 'load') view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
   };

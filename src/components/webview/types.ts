@@ -31,6 +31,8 @@ export interface AppWebViewProps {
    * followed and goes to the system opener instead. Absent: any address.
    */
   allowedOrigins?: string[];
+  /** Only http(s) pages load; any other address is dropped, never opened. */
+  webPagesOnly?: boolean;
   /** Shown until the first load ends. */
   renderLoading?: () => React.ReactElement;
   applicationNameForUserAgent?: string;
