@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { httpRequest } from '../common/http';
-import { NavigationUtil } from '../common/NavigationUtil';
-import { installNodeFetch } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { delaccounthandler, loseBandWXHandle } from './accountSecurity';
 import { InFlight } from '../common/inFlight';
 import { getAccountInfo, getPrivacySettings } from './api';
@@ -13,45 +9,9 @@ import { checkHandle, saveHandle } from './socialInfo';
 import { unBlockHandle } from './unblock';
 
 // The account operations against the real sandbox server over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  sandbox.model.say = () => undefined;
-});
-afterAll(() => sandbox.close());
-
-let toasts: string[];
-let opened: string[];
-
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.model.say = () => undefined;
-  resetAppConfig();
-  AppConfig.API_URL = `${sandbox.url}/api`;
-  toasts = [];
-  opened = [];
-  await AsyncStorage.clear();
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-    return 0;
-  });
-  jest.spyOn(NavigationUtil, 'goPage').mockImplementation((_params, route) => {
-    opened.push(route);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function signIn(user: 'normal' | 'banned' = 'normal') {
-  const s = sandbox.control.session({ user });
-  await AsyncStorage.multiSet([
-    ['authToken', s.authToken],
-    ['dueTime', String(s.dueTime)],
-  ]);
-  AppConfig.TOKEN = s.authToken;
-  return sandbox.model.sessionUser(s.authToken)!;
-}
+const sandbox = setUpSandboxTest();
+const { toasts, signIn } = sandbox;
+const openedRoutes = () => sandbox.opened.map((o) => o.name);
 
 it('saved contacts and a visibility change are read back', async () => {
   await signIn();
@@ -76,7 +36,7 @@ it('after a deletion the account and its session are gone', async () => {
   const token = (await AsyncStorage.getItem('authToken'))!;
   await delaccounthandler(new InFlight());
   expect(toasts).toEqual(['注销成功']);
-  expect(opened).toEqual(['Login']);
+  expect(openedRoutes()).toEqual(['Login']);
   expect(await AsyncStorage.getItem('authToken')).toBeNull();
   expect(sandbox.model.userById(user.id)).toBeUndefined();
   // Even the old token no longer opens anything.
@@ -87,7 +47,7 @@ it('after a deletion the account and its session are gone', async () => {
 it('an unbind leaves the account without WeChat and signed out', async () => {
   const user = await signIn();
   await loseBandWXHandle(new InFlight(), () => undefined);
-  expect(opened).toEqual(['Login']);
+  expect(openedRoutes()).toEqual(['Login']);
   expect(user.openid).toBeNull();
   expect(sandbox.model.sessions.size).toBe(0);
 });

@@ -1,44 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { SANDBOX_PASSWORD } from '../../sandbox/model';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppConfig } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
-import { installNodeFetch } from '../common/testing/nodeFetch';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { ADModule } from '../native/ADModule';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { sendBindSms, sendChangeSms, sendResetSms } from './api';
 import { PhoneBinding } from './bindPhone';
 import { changeWithCode, guestLogin, passlogin, resetWithCode } from './passwords';
 import { WeChatSignIn, type BannedAccount } from './signIn';
-import { recordUi } from './testing/accountTest';
 
 // Sign-in flows against the real sandbox server over loopback.
 jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
 
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-let opened: { name: string; params: Record<string, unknown> }[];
-let toasts: string[];
+const sandbox = setUpSandboxTest();
+const { opened, toasts } = sandbox;
 let banned: BannedAccount[];
 
-beforeEach(async () => {
-  sandbox.control.reset();
-  resetAppConfig();
+beforeEach(() => {
   wechatSimulator.reset();
-  AppConfig.API_URL = `${sandbox.url}/api`;
   AppConfig.LOGIN_API = `${sandbox.url}/login/`;
-  await AsyncStorage.clear();
-  ({ opened, toasts } = recordUi());
   banned = [];
   jest.spyOn(CommonUtil, 'getrealip').mockResolvedValue('127.0.0.1');
   jest.spyOn(ADModule, 'initgame').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function wechatSignIn(code: string) {
   const s = new WeChatSignIn({ setLoading: () => undefined, showBanned: (b) => banned.push(b) });

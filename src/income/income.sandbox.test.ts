@@ -1,13 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { controlHandler } from '../../sandbox/ops';
 import { PROFIT_DAYS, PROFIT_PAGE_SIZE } from '../../sandbox/ops/income';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
-import { installNodeFetch } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { getBonusInfo, getChannelProfit } from './api';
 import { readBonusFigures, INITIAL_BONUS } from './bonus';
 import { INITIAL_CHANNEL, readChannelFigures } from './channelLadder';
@@ -15,29 +9,8 @@ import { claimReached, INITIAL_COUNTS, loadCounts } from './milestones';
 import { fetchProfitPage } from './profitList';
 
 // The income screens' operations against the real sandbox over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-const toasts: string[] = [];
-const opened: [string, unknown][] = [];
-const control = (name: string, body: Record<string, unknown>) => controlHandler(name)!(sandbox.model, body) as any;
-
-beforeEach(async () => {
-  sandbox.control.reset();
-  resetAppConfig();
-  AppConfig.API_URL = sandbox.control.config({}).webapi;
-  await AsyncStorage.setItem('authToken', sandbox.control.session({ user: 'normal' }).authToken);
-  toasts.length = 0;
-  opened.length = 0;
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => toasts.push(text));
-  jest.spyOn(NavigationUtil, 'goPage').mockImplementation((params, route) => opened.push([route, params]));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = setUpSandboxTest({ user: 'normal' });
+const { toasts, opened, op } = sandbox;
 
 it('the daily income pages to its end: full pages say more follows, the last one does not', async () => {
   const life = new Lifetime();
@@ -51,7 +24,7 @@ it('the daily income pages to its end: full pages say more follows, the last one
   ]);
   const days = pages.flatMap((p) => p!.rows.map((r) => r.createTime));
   expect(new Set(days).size).toBe(PROFIT_DAYS);
-  const bodies = sandbox.requests.filter((r) => r.path === '/api/profit').map((r) => r.body);
+  const bodies = sandbox.bodies('/profit');
   expect(bodies[1]).toEqual({ optType: 205, pageIndex: 1 });
 });
 
@@ -62,14 +35,14 @@ it('milestones follow the apprentices that reached the level; a claim pays the n
   expect(await claimReached(guard, life, INITIAL_COUNTS)).toBeNull();
   expect(toasts).toEqual(['未达到领取条件...']);
 
-  expect(control('income-apprentices', { count: 4, reached: 3 })).toMatchObject({ tdNum: 3, receivedID: 0 });
+  expect(await op('income-apprentices', { count: 4, reached: 3 })).toMatchObject({ tdNum: 3, receivedID: 0 });
   const user = sandbox.model.userInState('normal')!;
   const before = user.balances.money;
   expect(await claimReached(guard, life, INITIAL_COUNTS)).toEqual({ tdNum: 3, receivedID: 1 });
   expect(await claimReached(guard, life, INITIAL_COUNTS)).toEqual({ tdNum: 3, receivedID: 2 });
   expect(opened).toEqual([
-    ['GetHbDetailPage', { money: '0.75' }],
-    ['GetHbDetailPage', { money: '1.50' }],
+    { name: 'GetHbDetailPage', params: { money: '0.75' } },
+    { name: 'GetHbDetailPage', params: { money: '1.50' } },
   ]);
   expect(user.balances.money).toBe(before + 2250);
   expect(await claimReached(guard, life, INITIAL_COUNTS)).toBeNull();
@@ -77,8 +50,8 @@ it('milestones follow the apprentices that reached the level; a claim pays the n
 });
 
 it('channel figures come from the model; a stage the server sets outside the ladder is clamped', async () => {
-  control('income-apprentices', { count: 2 });
-  control('income-channel', { hhrStep: 42, hhrTotalProfit: 2_600_000 });
+  await op('income-apprentices', { count: 2 });
+  await op('income-channel', { hhrStep: 42, hhrTotalProfit: 2_600_000 });
   const figures = readChannelFigures(await getChannelProfit(), INITIAL_CHANNEL);
   expect(figures).toMatchObject({ hhrStep: 10, hhrTotalProfit: 2_600_000, hhrHistoryNum: 2, playerName: '星河旅人' });
   const bonus = readBonusFigures(await getBonusInfo(), INITIAL_BONUS);

@@ -1,39 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { controlHandler } from '../../sandbox/ops';
 import type { ProfitUserControl } from '../../sandbox/ops/profit';
 import { teamOf } from '../../sandbox/team';
-import { recordUi } from '../account/testing/accountTest';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { installNodeFetch } from '../common/testing/nodeFetch';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { stageProgress } from './ladder';
 import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from './master';
 import { applyForPartner, INITIAL_PROFIT, loadProfit, partnerBadge, TEAM_LADDER } from './teamLadder';
 
 // The profit tab's rules against the real sandbox over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  sandbox.control.reset();
-  resetAppConfig();
-  AppConfig.API_URL = `${sandbox.url}/api`;
-  await AsyncStorage.clear();
-  ({ toasts } = recordUi());
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = setUpSandboxTest();
+const { toasts } = sandbox;
 
 type Made = { userId: number; inviteCode: string; authToken?: string };
 
 async function profitUser(c: ProfitUserControl): Promise<Made> {
-  return (await controlHandler('profit-user')!(sandbox.model, { ...c })) as Made;
+  return sandbox.op<Made>('profit-user', { ...c });
 }
 
 async function signInAs(c: ProfitUserControl): Promise<Made> {

@@ -1,27 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { teamOf } from '../../sandbox/team';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { installNodeFetch } from '../common/testing/nodeFetch';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { getInvitationSummary, getRankList } from './api';
 import { INITIAL_RANKING, readRanking } from './rankList';
 
 // The invitation operations against the real sandbox over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-async function signIn() {
-  sandbox.control.reset();
-  resetAppConfig();
-  AppConfig.API_URL = sandbox.control.config({}).webapi;
-  const s = sandbox.control.session({ user: 'normal' });
-  await AsyncStorage.setItem('authToken', s.authToken);
-  return sandbox.model.sessionUser(s.authToken)!;
-}
+const sandbox = setUpSandboxTest();
+const { signIn } = sandbox;
 
 describe('invitation operations against the sandbox', () => {
   it('ranks users by their team, the user among them', async () => {

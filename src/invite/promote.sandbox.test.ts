@@ -1,43 +1,21 @@
 import http from 'node:http';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { controlHandler } from '../../sandbox/ops';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { teamOf } from '../../sandbox/team';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppConfig } from '../common/AppConfig';
 import { Lifetime } from '../common/lifetime';
-import { installNodeFetch } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { getApprenticePage, getPromoteStore } from './api';
 import { fetchApprenticeCard, fetchApprenticePage, type ApprenticeTab } from './apprentices';
 import { assetKind, readStoreReply, tilesOf } from './material';
 
 // The apprentice lists and the material store against the real sandbox over loopback.
-let sandbox: Sandbox;
+const sandbox = setUpSandboxTest();
+const { toasts } = sandbox;
 let origin = '';
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-const toasts: string[] = [];
-beforeEach(() => {
-  toasts.length = 0;
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => (toasts.push(text), 0));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function signIn() {
-  sandbox.control.reset();
-  resetAppConfig();
-  const webapi = sandbox.control.config({}).webapi;
-  AppConfig.API_URL = webapi;
-  origin = webapi.replace(/\/api$/, '');
+  origin = sandbox.url;
   AppConfig.PROMOTE_URL = `${origin}/game/api/assets?gameID=`;
-  const s = sandbox.control.session({ user: 'normal' });
-  await AsyncStorage.setItem('authToken', s.authToken);
-  return sandbox.model.sessionUser(s.authToken)!;
+  return sandbox.signIn();
 }
 
 /** The content type a GET of `address` answers with. */
@@ -49,8 +27,6 @@ function contentType(address: string): Promise<string | undefined> {
     }).on('error', reject);
   });
 }
-
-const control = (name: string, body: Record<string, unknown>) => controlHandler(name)!(sandbox.model, body);
 
 /** Every page of a list, following moreFlag. */
 async function allPages(kind: ApprenticeTab, life: Lifetime) {
@@ -66,7 +42,7 @@ async function allPages(kind: ApprenticeTab, life: Lifetime) {
 describe('apprentice lists against the sandbox', () => {
   it('pages each made list to its end in pages of ten', async () => {
     const me = await signIn();
-    control('promote-team', { userId: me.id, tudi: 23, tusn: 10, jihuo: 0 });
+    await sandbox.op('promote-team', { userId: me.id, tudi: 23, tusn: 10, jihuo: 0 });
     const life = new Lifetime();
     expect(await allPages('tudi', life)).toEqual([10, 10, 3]);
     expect(await allPages('tusn', life)).toEqual([10]);
@@ -119,13 +95,13 @@ describe('the material store of the sandbox', () => {
 
   it('the odd mode adds entries the grid skips; the empty mode answers code 0', async () => {
     await signIn();
-    control('promote-store', { mode: 'odd' });
+    await sandbox.op('promote-store', { mode: 'odd' });
     const odd = readStoreReply(await getPromoteStore());
     if (odd.kind !== 'list') throw new Error('no list');
     expect(odd.list).toHaveLength(5);
     expect(tilesOf(odd.list[0].assets)).toEqual([]);
     expect(odd.list[4].assets).toEqual([]);
-    control('promote-store', { mode: 'empty' });
+    await sandbox.op('promote-store', { mode: 'empty' });
     expect(readStoreReply(await getPromoteStore())).toEqual({ kind: 'none' });
   });
 });

@@ -1,41 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TEXT_BAD_AMOUNT, TEXT_SHORT, TITLE_WITHDRAWAL } from '../../sandbox/ops/cashout';
-import { controlHandler } from '../../sandbox/ops';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { walletOf } from '../../sandbox/wallet';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { AppEvents } from '../common/events';
 import { Lifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
-import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { settleFetches } from '../common/testing/nodeFetch';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { cashOut } from './api';
 import { TEXT_APPLIED, TEXT_NAME_MISMATCH, Wallet } from './cashOut';
 
 // The wallet against the real sandbox over loopback: the balance, the ladder
 // and the change records move as the server's wallet state does.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-let toasts: string[];
-let opened: [string, unknown][];
-beforeEach(async () => {
-  sandbox.control.reset();
-  resetAppConfig();
-  AppEvents.removeAll();
-  AppConfig.API_URL = sandbox.control.config({}).webapi;
-  await AsyncStorage.setItem('authToken', sandbox.control.session({ user: 'normal' }).authToken);
-  toasts = [];
-  opened = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => toasts.push(text));
-  jest.spyOn(NavigationUtil, 'goPage').mockImplementation((params, route) => void opened.push([route, params]));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = setUpSandboxTest({ user: 'normal' });
+const { toasts, opened } = sandbox;
 
 /** The seeded user with this balance (li), ladder step and real name. */
 function user(money: number, flag3: number, realName = '张三') {
@@ -85,11 +59,11 @@ describe('cash-out against the sandbox', () => {
 
   it('a submitted name that differs from the WeChat name answers state 8 and the wallet sends the user to RealNamePage', async () => {
     const { u, w } = user(5000, 0, '李四');
-    controlHandler('cashout-wechat-name')!(sandbox.model, { name: '张三' });
+    await sandbox.op('cashout-wechat-name', { name: '张三' });
     const wallet = await loadedWallet();
     expect(await wallet.cashOut()).toBe('name-mismatch');
     expect(toasts).toEqual([TEXT_NAME_MISMATCH]);
-    expect(opened).toEqual([['RealNamePage', { xm: '李四' }]]);
+    expect(opened).toEqual([{ name: 'RealNamePage', params: { xm: '李四' } }]);
     expect([u.balances.money, w.flag3, w.changeRecords]).toEqual([5000, 0, []]);
   });
 

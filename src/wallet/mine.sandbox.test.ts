@@ -1,14 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { READY_MONEY_LI, READY_WITHDRAWAL_TITLE, SERVICE_CONTACT } from '../../sandbox/ops/mine';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { AppEvents } from '../common/events';
+import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
-import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { settleFetches } from '../common/testing/nodeFetch';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { watchad } from '../game/rewardVideo';
 import { claimTask } from './dailyTasks';
 import { contactUs, INITIAL_MINE_INFO, loadMineInfo, type MineInfo } from './mine';
@@ -16,44 +12,18 @@ import { openButton, withdraw } from './readyMoney';
 import { fetchRecordPage } from './records';
 
 // The mine tab's rules against the real sandbox over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-let toasts: string[];
-let opened: [string, object][];
+const sandbox = setUpSandboxTest();
+const { toasts, opened, bodies } = sandbox;
 const life = () => new Lifetime();
 
+/** A fresh model with the seeded user signed in and these wallet fields. */
 async function setUp(wallet: Record<string, unknown> = {}) {
   sandbox.control.reset();
-  resetAppConfig();
-  AppEvents.removeAll();
-  const config = sandbox.control.config({});
-  AppConfig.API_URL = config.webapi;
-  const s = sandbox.control.session({ user: 'normal' });
-  await AsyncStorage.setItem('authToken', s.authToken);
-  const res = await fetch(`${sandbox.url}/__sandbox/op/mine-wallet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(wallet),
-  });
-  expect(res.status).toBe(200);
+  await sandbox.signIn();
+  await sandbox.op('mine-wallet', wallet);
 }
 
 const load = async (): Promise<MineInfo> => (await loadMineInfo(life(), () => INITIAL_MINE_INFO))!;
-const bodies = (path: string) => sandbox.requests.filter((r) => r.path === `/api${path}`).map((r) => r.body);
-
-beforeEach(() => {
-  toasts = [];
-  opened = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => toasts.push(text));
-  jest.spyOn(NavigationUtil, 'goPage').mockImplementation((params, route) => void opened.push([route, params ?? {}]));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 it('171 answers the user, the balance and the real name', async () => {
   await setUp({ money: 12345, realName: '张三', gxbc: 7 });
@@ -78,7 +48,7 @@ it('the power task counts the videos the game tab reports and pays once', async 
   expect(grant).toMatchObject({ giftValue: '算力+15', update: { gxbc: 25, videoGxbc: 1 } });
   expect(await load()).toMatchObject({ gxbc: 25, videoGxbc: 1 });
   // The shown flag held 0: the server still pays only once.
-  toasts = [];
+  toasts.length = 0;
   expect(await claimTask('power', counted, new InFlight(), life())).toBeNull();
   expect(toasts).toEqual(['今日已领取']);
 });
@@ -96,7 +66,7 @@ it('the ready-money packet pays once; its money is withdrawn once', async () => 
   await setUp({ readyMoneyRate: 100 });
   const info = await load();
   expect(await openButton('ready', info, new InFlight(), life(), () => undefined)).toBe(true);
-  expect(opened).toEqual([['GetHbDetailPage', { money: '1.88' }]]);
+  expect(opened).toEqual([{ name: 'GetHbDetailPage', params: { money: '1.88' } }]);
   expect(await openButton('ready', info, new InFlight(), life(), () => undefined)).toBe(false);
   expect(toasts).toEqual(['您已经领取过奖励...']);
 

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { installNodeFetch } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { walletOf } from '../../sandbox/wallet';
 import { fetchRecordPage } from './records';
 import { loadPowerLog, transferHandle } from './pearl';
@@ -12,37 +9,8 @@ import { loadQorInfo, downloadAction } from './qor';
 
 // The record lists, the computing-power operations and the companion app's
 // document against the real sandbox over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.model.say = () => undefined;
-  resetAppConfig();
-  AppConfig.API_URL = `${sandbox.url}/api`;
-  toasts = [];
-  await AsyncStorage.clear();
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function signIn() {
-  const s = sandbox.control.session({ user: 'normal' });
-  await AsyncStorage.multiSet([
-    ['authToken', s.authToken],
-    ['dueTime', String(s.dueTime)],
-  ]);
-  return sandbox.model.sessionUser(s.authToken)!;
-}
+const sandbox = setUpSandboxTest();
+const { toasts, signIn } = sandbox;
 
 /** Every page of a list until the last, as row counts. */
 async function pageCounts(kind: 'change' | 'cash') {

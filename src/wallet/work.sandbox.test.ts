@@ -1,39 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { controlHandler } from '../../sandbox/ops';
 import { TEXT_CODE_USED, TEXT_SIGNED_TODAY, TEXT_WRONG_CODE, WX_ACCOUNT_CODE, WX_CODE_GEMS, workOf } from '../../sandbox/ops/work';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { walletOf } from '../../sandbox/wallet';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { AppEvents } from '../common/events';
 import { Lifetime } from '../common/lifetime';
-import { installNodeFetch } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { redeemHandle } from './followWx';
 import { TEXT_GIFT_GENERIC, WorkTab } from './work';
 
 // The daily-work tab and the official-account code against the real sandbox.
-let sandbox: Sandbox;
-installNodeFetch();
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  sandbox.control.reset();
-  resetAppConfig();
-  AppEvents.removeAll();
-  AppConfig.API_URL = sandbox.control.config({}).webapi;
-  await AsyncStorage.setItem('authToken', sandbox.control.session({ user: 'normal' }).authToken);
-  toasts = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => toasts.push(text));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = setUpSandboxTest({ user: 'normal' });
+const { toasts } = sandbox;
 
 const seeded = () => sandbox.model.userInState('normal')!;
-const setWork = (fields: object) => controlHandler('work')!(sandbox.model, { ...fields });
+const setWork = (fields: Record<string, unknown>) => sandbox.op('work', fields);
 const sentBodies = () => sandbox.requests.filter((r) => r.path.endsWith('/task')).map((r) => r.body);
 
 async function loaded(): Promise<WorkTab> {

@@ -76,23 +76,4 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export interface UiRecord {
-  toasts: string[];
-  /** Every route the root navigator opened, by goPage or resetToHomPage. */
-  opened: { name: string; params: Record<string, unknown> }[];
-}
-
-/** Records the toasts and the routes opened, and quiets the log; call in beforeEach. */
-export function recordUi(): UiRecord {
-  const ui: UiRecord = { toasts: [], opened: [] };
-  NavigationUtil.navigation = {
-    open: (name, params) => ui.opened.push({ name, params }),
-    goBack: () => undefined,
-  };
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
-    ui.toasts.push(text);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  return ui;
-}
+export { recordUi, type UiRecord } from '../../common/testing/recordUi';
