@@ -2,7 +2,9 @@
 // The sandbox builds its replies from these types too.
 
 import type { ReplyEnvelope } from '../common/api';
+import { fetchJson } from '../common/fetchJson';
 import { post } from '../common/http';
+import { settings } from '../common/settings';
 
 // ---- "/product": orders and their payment ----
 
@@ -217,4 +219,59 @@ export interface PhoneDrawReply extends ReplyEnvelope {
 export function drawPhone(signal?: AbortSignal): Promise<Partial<PhoneDrawReply>> {
   const data: PhoneActBody = { optType: PHONE_OPT.draw };
   return post<PhoneDrawReply>('/act', data, signal);
+}
+
+// ---- The products endpoint: the goods list of the change-purchase tab ----
+
+/** One product row as the products endpoint sends it; amounts in plain yuan, numbers or numeric texts. */
+export interface ShopProduct {
+  id: number | string;
+  /** Square list image. */
+  img_home: string;
+  /** Large detail image; also the video's poster. */
+  img_detil: string;
+  /** Product video; "" for none. */
+  video_home: string;
+  title1: string;
+  /** Long title, two lines. */
+  title2: string;
+  /** Change the offer takes from the balance. */
+  coin: number | string;
+  /** What that change takes off the price. */
+  price_ded: number | string;
+  /** Price without the offer. */
+  price_dis: number | string;
+  /** Price with the offer. */
+  price_tra: number | string;
+  /** Former list price, struck through. */
+  price_ori: number | string;
+  /** Remote-area freight. */
+  freight: number | string;
+  /** Detail images. */
+  assets: string[];
+}
+
+/** "now": current goods (period 1); "after": past goods (period 2). */
+export type ShopPeriod = 'now' | 'after';
+
+export const PRODUCTS_APP = 'ov';
+
+export interface ProductsQuery {
+  app: typeof PRODUCTS_APP;
+  period: 1 | 2;
+}
+
+/** The products reply; `data` is the list. */
+export interface ProductsReply {
+  data: ShopProduct[];
+}
+
+export function productsAddress(period: ShopPeriod): string {
+  const query: ProductsQuery = { app: PRODUCTS_APP, period: period === 'now' ? 1 : 2 };
+  return `${settings.PRODUCTS_URL}?app=${query.app}&period=${query.period}`;
+}
+
+/** Plain GET, no session header. Rejects when no JSON reply comes. */
+export async function getProductsList(period: ShopPeriod, signal?: AbortSignal): Promise<unknown> {
+  return (await fetchJson(productsAddress(period), { method: 'GET', signal })).body;
 }
