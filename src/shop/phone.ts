@@ -9,11 +9,10 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { readInteger } from '../common/numbers';
-import { replyFor } from '../common/operation';
+import { passedReply, replyFor } from '../common/operation';
 import { appPlatform } from '../common/platform';
 import { ToastUtil } from '../common/ToastUtil';
 import { getRewardVideoOption, newRewardVideoSlot, readVideoResult, watchad } from '../game/rewardVideo';
-import { passingReply } from '../income/replies';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { drawPhone, getPhoneStatus, signInPhone } from './api';
@@ -183,7 +182,7 @@ export class PhoneActivity {
 
   /** The status request; counts change only by what it reads. */
   async load(): Promise<void> {
-    const reply = await passingReply(this.life, (signal) => getPhoneStatus(signal));
+    const reply = await passedReply(this.life, (signal) => getPhoneStatus(signal));
     if (reply === null) return;
     this.counts = readPhoneStatus(reply, this.counts);
     this.changed();
@@ -296,14 +295,14 @@ export class PhoneActivity {
   }
 
   private async signIn(): Promise<void> {
-    const reply = await passingReply(this.life, (signal) => signInPhone(signal));
+    const reply = await passedReply(this.life, (signal) => signInPhone(signal));
     if (reply === null) return;
     this.counts = readSignIn(reply, this.counts);
     this.reward = { kind: 'phoneChip', value: count(reply.getClip, 0), text: rewardText('phoneChip', reply.getClip) };
   }
 
   private async draw(): Promise<void> {
-    const reply = await passingReply(this.life, (signal) => drawPhone(signal));
+    const reply = await passedReply(this.life, (signal) => drawPhone(signal));
     if (reply === null) return;
     const kind = typeof reply.rewardType === 'string' ? reply.rewardType : '';
     this.reward = { kind, value: count(reply.rewardNum, 0), text: rewardText(kind, reply.rewardNum) };
