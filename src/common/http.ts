@@ -4,6 +4,7 @@ import type { ApiReply, ReplyEnvelope, RequestOptions } from './api';
 import { fetchJson } from './fetchJson';
 import { log } from './log';
 import { NavigationUtil } from './NavigationUtil';
+import { fieldsOf } from './replyFields';
 import { endSession, type SignInStack } from './sessionEnd';
 import { StorageKey, StorageUtil } from './StorageUtil';
 
@@ -163,5 +164,5 @@ export async function postRaw(url: string, data: unknown, signal?: AbortSignal):
 /** Like `postRaw`, with the body as a record ({} when it is no JSON object). */
 export async function post<T extends ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<Partial<T>> {
   const reply = await postRaw(url, data, signal);
-  return (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Partial<T>;
+  return fieldsOf(reply) as Partial<T>;
 }

@@ -2,7 +2,7 @@
 // screen's lifetime lasts, and failures are toasted only then.
 
 import type { Lifetime } from './lifetime';
-import { refusalText, replyPassed } from './replyFields';
+import { fieldsOf, refusalText, replyPassed } from './replyFields';
 import { toastFailure } from './toastFailure';
 import { ToastUtil } from './ToastUtil';
 
@@ -28,9 +28,22 @@ export async function replyFor<T>(life: Lifetime, send: Send<T>): Promise<{ repl
  * `life` is alive. Any other reply is toasted as a refusal.
  */
 export async function operationDone(life: Lifetime, send: Send<unknown>): Promise<boolean> {
+  return (await passedReply(life, send)) !== null;
+}
+
+/**
+ * The reply's fields when it passed while `life` lasts; any other reply is
+ * toasted by `refusal` (its refusal text unless given) and gives null, as do
+ * failures (toasted by `replyFor`) and a screen that has gone.
+ */
+export async function passedReply(
+  life: Lifetime,
+  send: Send<unknown>,
+  refusal: (reply: unknown) => string = refusalText,
+): Promise<Record<string, unknown> | null> {
   const got = await replyFor(life, send);
-  if (got === null) return false;
-  if (replyPassed(got.reply)) return true;
-  ToastUtil.showToast(refusalText(got.reply));
-  return false;
+  if (got === null) return null;
+  if (replyPassed(got.reply)) return fieldsOf(got.reply);
+  ToastUtil.showToast(refusal(got.reply));
+  return null;
 }

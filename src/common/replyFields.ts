@@ -15,6 +15,11 @@ export function readFlag(value: unknown, on: number): boolean | undefined {
   return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, on) : undefined;
 }
 
+/** The reply as a record of fields; {} when it is no JSON object. */
+export function fieldsOf(reply: unknown): Record<string, unknown> {
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+}
+
 export const TEXT_REQUEST_FAILED = '请求出错';
 
 /**

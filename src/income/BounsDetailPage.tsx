@@ -4,11 +4,11 @@ import { CommonUtil } from '../common/CommonUtil';
 import { useLifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
+import { passedReply } from '../common/operation';
 import { InfoPopup } from '../components/InfoPopup';
 import { indexKey } from '../components/pagedList';
 import { getBonusInfo } from './api';
 import { BONUS_INFO_TEXT, BONUS_INFO_TITLE, INITIAL_BONUS, mergeKindText, readBonusFigures } from './bonus';
-import { passingReply } from './replies';
 
 interface SectionHeadProps {
   title: string;
@@ -61,7 +61,7 @@ export default function BounsDetailPage() {
   const [explain, setExplain] = useState(false);
 
   useEffect(() => {
-    void passingReply(life, getBonusInfo).then((reply) => {
+    void passedReply(life, getBonusInfo).then((reply) => {
       if (reply) setFigures((held) => readBonusFigures(reply, held));
     });
   }, [life]);

@@ -5,13 +5,13 @@ import { useLifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
+import { passedReply } from '../common/operation';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { ProgressBar } from '../components/ProgressBar';
 import { TitleBar } from '../components/TitleBar';
 import { getChannelProfit } from './api';
 import { CHANNEL_LADDER, INITIAL_CHANNEL, partnerBadge, readChannelFigures } from './channelLadder';
 import { stageCaption, stageEntry, stageProgress } from './ladder';
-import { passingReply } from './replies';
 
 const GREEN = '#70da74';
 
@@ -22,7 +22,7 @@ export default function ChannelProfitPage({ navigation }: ScreenProps<undefined>
 
   useEffect(() => {
     const load = async () => {
-      const reply = await passingReply(life, getChannelProfit);
+      const reply = await passedReply(life, getChannelProfit);
       if (reply) setFigures((held) => readChannelFigures(reply, held));
     };
     if (navigation.addListener) return navigation.addListener('focus', () => void load());

@@ -1,9 +1,8 @@
 // The dividend summary: its figures and the merge records.
 
 import { readNumber } from '../common/numbers';
-import { readText } from '../common/replyFields';
+import { fieldsOf, readText } from '../common/replyFields';
 import type { BonusInfo, MergeRecord } from './api';
-import { fieldsOf } from './replies';
 
 export type BonusFigures = Pick<BonusInfo, 'fhProfit' | 'totalProfit' | 'preProfit' | 'fishNum' | 'todayNum' | 'leftNum' | 'dataList'>;
 

@@ -1,10 +1,9 @@
 // The channel-partner ladder and the figures of the channel-income screen.
 
 import { readNumber } from '../common/numbers';
-import { readText } from '../common/replyFields';
+import { fieldsOf, readText } from '../common/replyFields';
 import type { ChannelProfitInfo } from './api';
 import { FIRST_STAGE, readStage, type StageEntry } from './ladder';
-import { fieldsOf } from './replies';
 
 const ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 

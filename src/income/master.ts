@@ -6,10 +6,10 @@ import { failureText } from '../common/http';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readInteger, readNumber } from '../common/numbers';
-import { readFlag, readText, refusalText, replyPassed } from '../common/replyFields';
+import { fieldsOf, readFlag, readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
+import { passedReply } from '../common/operation';
 import { getMasterInfo, setMaster, signUpTosf } from './api';
-import { fieldsOf, passingReply } from './replies';
 
 /** A late invite code may be entered this long after the account was made. */
 export const MASTER_WINDOW_MS = 86_400_000;
@@ -91,13 +91,13 @@ export function voteLabel(vote: number | ''): string {
 
 /** "/my" 177: the card to open, read over `held`; null when nothing should open. */
 export async function loadMasterCard(life: Lifetime, held: MasterCard): Promise<MasterCard | null> {
-  const reply = await passingReply(life, getMasterInfo);
+  const reply = await passedReply(life, getMasterInfo);
   return reply === null ? null : readMasterInfo(reply, held);
 }
 
 /** The vote button: the `vote` the server answered, or null to keep the shown one. */
 export async function voteForMaster(life: Lifetime): Promise<number | null> {
-  const reply = await passingReply(life, signUpTosf);
+  const reply = await passedReply(life, signUpTosf);
   return reply === null ? null : (readNumber(reply.vote) ?? null);
 }
 

@@ -6,11 +6,11 @@ import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
-import { readText, refusalText } from '../common/replyFields';
+import { fieldsOf, readText, refusalText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
+import { passedReply } from '../common/operation';
 import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../game/redPackets';
 import { claimMilestone, getMilestoneStatus, type MilestoneStatus } from './api';
-import { fieldsOf, passingReply } from './replies';
 
 export interface Milestone {
   id: number;
@@ -86,7 +86,7 @@ function claimRefusal(reply: unknown): string {
 
 /** The status request: the new counts, or null (the counts stay). */
 export async function loadCounts(life: Lifetime, held: MilestoneCounts): Promise<MilestoneCounts | null> {
-  const reply = await passingReply(life, getMilestoneStatus);
+  const reply = await passedReply(life, getMilestoneStatus);
   return reply === null ? null : readCounts(reply, held);
 }
 
@@ -98,7 +98,7 @@ export async function loadCounts(life: Lifetime, held: MilestoneCounts): Promise
 export async function claimReached(guard: InFlight, life: Lifetime, held: MilestoneCounts): Promise<MilestoneCounts | null> {
   let counts: MilestoneCounts | null = null;
   await guard.run(async () => {
-    const reply = await passingReply(life, claimMilestone, claimRefusal);
+    const reply = await passedReply(life, claimMilestone, claimRefusal);
     if (reply === null) return;
     counts = readCounts(reply, held);
     NavigationUtil.goPage({ money: CommonUtil.initMoney(reply.getMoney) }, 'GetHbDetailPage');

@@ -3,10 +3,10 @@
 import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
-import { readText } from '../common/replyFields';
+import { fieldsOf, readText } from '../common/replyFields';
+import { passedReply } from '../common/operation';
 import type { LoadMoreOptions, PageResult } from '../components/pagedList';
 import { getProfitPage, type ProfitRecord } from './api';
-import { fieldsOf, passingReply } from './replies';
 
 /** The list counts its end as reached within a tenth of its visible length. */
 export const PROFIT_END_THRESHOLD = 0.1;
@@ -50,7 +50,7 @@ export function readProfitPage(reply: unknown): PageResult<ProfitRecord> {
 
 /** Page `pageIndex` while `life` lasts; null after a failure (a refusal has been toasted). */
 export async function fetchProfitPage(pageIndex: number, life: Lifetime): Promise<PageResult<ProfitRecord> | null> {
-  const reply = await passingReply(life, (signal) => getProfitPage(pageIndex, signal));
+  const reply = await passedReply(life, (signal) => getProfitPage(pageIndex, signal));
   return reply === null ? null : readProfitPage(reply);
 }
 

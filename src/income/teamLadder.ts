@@ -4,13 +4,12 @@
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
-import { operationDone } from '../common/operation';
+import { operationDone, passedReply } from '../common/operation';
 import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { applyChannel, getProfitData, type ProfitInfo } from './api';
 import { FIRST_STAGE, readStage, stageEntry, type StageEntry } from './ladder';
 import { masterOutcome, type MasterOutcome } from './master';
-import { passingReply } from './replies';
 
 /** Targets in whole yuan; the multiplier rises by tenths to 1.8, then 2. */
 export const TEAM_LADDER: readonly StageEntry[] = [
@@ -138,7 +137,7 @@ export async function loadProfit(
   held: () => ProfitView,
   now: () => number = Date.now,
 ): Promise<{ view: ProfitView; goal: boolean } | null> {
-  const reply = await passingReply(life, getProfitData);
+  const reply = await passedReply(life, getProfitData);
   if (reply === null) return null;
   return { view: readProfitInfo(reply, held(), now()), goal: goalReached(reply) };
 }

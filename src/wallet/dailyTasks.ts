@@ -7,10 +7,11 @@ import { AppEventName, AppEvents } from '../common/events';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
+import { passedReply } from '../common/operation';
 import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { claimPowerTask, claimTicketTask } from './api';
-import { passedReply, type MineInfo } from './mine';
+import type { MineInfo } from './mine';
 
 export const TEXT_ALREADY = '已领取';
 

@@ -5,8 +5,8 @@ import { AppConfig } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
-import { replyFor, type Send } from '../common/operation';
-import { readText, refusalText, replyPassed, TEXT_REQUEST_FAILED } from '../common/replyFields';
+import { replyFor } from '../common/operation';
+import { fieldsOf, readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { getMineInfo, getServiceContact, type UserInfo } from './api';
 
@@ -67,7 +67,7 @@ const COUNT = { min: 0, max: Number.MAX_SAFE_INTEGER };
  * negative counters are unreadable.
  */
 export function readMineInfo(reply: unknown, held: MineInfo): MineInfo {
-  const r = (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Record<string, unknown>;
+  const r = fieldsOf(reply);
   const next = { ...held };
   for (const k of TEXT_FIELDS) next[k] = readText(r[k]) ?? held[k];
   for (const k of AMOUNT_FIELDS) next[k] = readNumber(r[k], SAFE) ?? held[k];
@@ -134,25 +134,6 @@ export async function contactUs(life: Lifetime, address: string = AppConfig.GM_U
     return null;
   }
   if (!life.alive) return null;
-  const r = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const r = fieldsOf(body);
   return { wx: readText(r.wx) ?? '', qq: readText(r.qq) ?? '' };
-}
-
-/**
- * A money operation's reply record when it passed (`state` absent or 0); any
- * other reply is toasted by `refuse` (its refusal text unless given) and
- * gives null, as do failures and a screen that has gone.
- */
-export async function passedReply(
-  life: Lifetime,
-  send: Send<unknown>,
-  refuse: (reply: unknown) => string = refusalText,
-): Promise<Record<string, unknown> | null> {
-  const got = await replyFor(life, send);
-  if (got === null) return null;
-  if (!replyPassed(got.reply)) {
-    ToastUtil.showToast(refuse(got.reply));
-    return null;
-  }
-  return got.reply as Record<string, unknown>;
 }

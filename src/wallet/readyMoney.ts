@@ -7,10 +7,11 @@ import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
+import { passedReply } from '../common/operation';
 import { refusalText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { claimReadyMoney, withdrawReadyMoney } from './api';
-import { passedReply, yuan, type MineInfo } from './mine';
+import { yuan, type MineInfo } from './mine';
 
 export const TEXT_NOT_REACHED = '未达到领取条件';
 export const TEXT_CLAIMED_BEFORE = '您已经领取过奖励...';

@@ -10,7 +10,7 @@ import { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
 import { operationDone, replyFor } from '../common/operation';
-import { readText } from '../common/replyFields';
+import { fieldsOf, readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { getWorkData, signInWork } from './api';
 
@@ -214,7 +214,7 @@ function cardText(type: number, r: Record<string, unknown>): string | undefined 
 
 /** The gift of a passed sign-in reply. */
 export function readGift(reply: unknown): Gift {
-  const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const r = fieldsOf(reply);
   const type = readInteger(r.type) ?? null;
   if (type === RewardType.TYPE_26) {
     const li = readInteger(r.value, 0);
