@@ -8,7 +8,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import type { FaultSpec } from '../sandbox/server';
+import type { FaultSpec, RecordedRequest } from '../sandbox/server';
 import type { AppConfigReply } from '../src/common/api';
 
 export const BASE_URL =
@@ -195,4 +195,54 @@ export function useApp(): E2E {
       return need(page, 'page');
     },
   };
+}
+
+/** Runs a control route of an operation module (POST /__sandbox/op/<name>); answers its reply. */
+export function sandboxOp<T = Record<string, unknown>>(name: string, body: object = {}): Promise<T> {
+  return control<T>('POST', `op/${name}`, body);
+}
+
+/** Every request the sandbox answered since the last reset, in order. */
+export function sandboxRequests(): Promise<RecordedRequest[]> {
+  return control<RecordedRequest[]>('GET', 'requests');
+}
+
+/** Signs in with a fresh session (the seeded user's unless given), opens the app and waits for its tabs. */
+export async function signedIn(page: Page, session?: Session): Promise<void> {
+  await storeSession(page.context(), session ?? (await newSession()));
+  await openApp(page);
+  await tabLabels(page);
+}
+
+/** Opens a route through the test builds' hook and waits for its screen. */
+export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
+  await hookGoPage(page, route, params);
+  await waitForScreen(page, route);
+}
+
+/** Taps the bottom tab with this label and waits for its route's screen; answers the screen. */
+export async function openTab(page: Page, label: string, route: string): Promise<Locator> {
+  // The tab bar follows the screens: the last tab of this text is the bottom one.
+  await page.getByRole('tab').filter({ hasText: label }).filter({ visible: true }).last().click();
+  const screen = shownScreen(page, route);
+  await screen.waitFor({ timeout: UI_TIMEOUT_MS });
+  return screen;
+}
+
+/** The first shown element of a locator. */
+export const shown = (l: Locator): Locator => l.filter({ visible: true }).first();
+
+/** The first shown element with exactly this text. */
+export const shownText = (page: Page, text: string): Locator => shown(page.getByText(text, { exact: true }));
+
+/** Taps the shown title bar's back control. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+}
+
+/** Waits until `selector` matches exactly `count` elements. */
+export async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [selector, count] as const, {
+    timeout: UI_TIMEOUT_MS,
+  });
 }

@@ -3,36 +3,9 @@
 // promotion tab's material opens its detail, whose copy fills the clipboard.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { BASE_URL, UI_TIMEOUT_MS, newSession, openApp, shot, shownScreen, storeSession, tabLabels, useApp } from './harness';
-
-/** Runs a sandbox control route of an operation module. */
-async function sandboxOp(name: string, body: object): Promise<unknown> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`sandbox op ${name}: HTTP ${res.status} ${text}`);
-  return JSON.parse(text);
-}
-
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-
-async function signedIn(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
-}
-
-async function bottomTab(page: Page, label: string, route: string): Promise<Locator> {
-  await page.getByRole('tab').filter({ hasText: label }).last().click();
-  const screen = shownScreen(page, route);
-  await screen.waitFor({ timeout: UI_TIMEOUT_MS });
-  return screen;
-}
+import { BASE_URL, openTab, sandboxOp, shot, shown, shownScreen, signedIn, UI_TIMEOUT_MS, useApp } from './harness';
 
 /** A top tab, once it says it is selected. */
 async function topTab(screen: Locator, label: string): Promise<void> {
@@ -60,8 +33,8 @@ describe('apprentice lists and promotion material', () => {
     const { page } = app;
     await sandboxOp('promote-team', { tudi: 23, tusn: 12, jihuo: 5 });
     await signedIn(page);
-    const profit = await bottomTab(page, '收益', 'ProfitPage');
-    await visible(profit.getByTestId('profit-team')).click();
+    const profit = await openTab(page, '收益', 'ProfitPage');
+    await shown(profit.getByTestId('profit-team')).click();
     const screen = shownScreen(page, 'InvitationDetailPage');
     await screen.waitFor({ timeout: UI_TIMEOUT_MS });
 
@@ -72,7 +45,7 @@ describe('apprentice lists and promotion material', () => {
       ['待激活', 'jihuo'],
     ] as const) {
       if (label !== '徒弟') await topTab(screen, label);
-      const list = visible(screen.getByTestId(`apprentice-list-${kind}`));
+      const list = shown(screen.getByTestId(`apprentice-list-${kind}`));
       counts[label] = await pageToEnd(list);
       await shot(page, `promote-list-${kind}`);
     }
@@ -80,9 +53,9 @@ describe('apprentice lists and promotion material', () => {
 
     // An apprentice's row opens the card.
     await topTab(screen, '徒弟');
-    await visible(screen.getByTestId('apprentice-row')).click();
-    await visible(page.getByTestId('apprentice-card')).waitFor({ timeout: UI_TIMEOUT_MS });
-    await visible(page.getByText('徒弟数量：0', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    await shown(screen.getByTestId('apprentice-row')).click();
+    await shown(page.getByTestId('apprentice-card')).waitFor({ timeout: UI_TIMEOUT_MS });
+    await shown(page.getByText('徒弟数量：0', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'promote-apprentice-card');
   });
 
@@ -91,7 +64,7 @@ describe('apprentice lists and promotion material', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
     await sandboxOp('promote-store', { mode: 'odd' });
     await signedIn(page);
-    const tab = await bottomTab(page, '推广', 'PromotePage');
+    const tab = await openTab(page, '推广', 'PromotePage');
     const entries = tab.getByTestId('material-entry');
     await entries.nth(4).waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await entries.count(), 5);
@@ -112,7 +85,7 @@ describe('apprentice lists and promotion material', () => {
     const detail = shownScreen(page, 'PromoteDetailPage');
     await detail.waitFor({ timeout: UI_TIMEOUT_MS });
     await detail.getByTestId('promote-copy').click();
-    await visible(page.getByText('复制成功...', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    await shown(page.getByText('复制成功...', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), content);
     await shot(page, 'promote-detail');
   });
