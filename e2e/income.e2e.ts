@@ -3,50 +3,22 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  BASE_URL,
-  UI_TIMEOUT_MS,
-  hookGoPage,
-  newSession,
-  openApp,
+  openRoute,
+  sandboxOp,
   shot,
   shownScreen,
-  storeSession,
-  tabLabels,
+  signedIn,
+  UI_TIMEOUT_MS,
   useApp,
+  waitForCount,
   waitForScreen,
 } from './harness';
 
 const MORE = '点击或下拉加载更多...';
 const END = '没有更多数据了';
 
-async function op(name: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.clone().text());
-  return res.json() as never;
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
-}
-
-async function open(page: Page, route: string, params: object = {}): Promise<void> {
-  await hookGoPage(page, route, params);
-  await waitForScreen(page, route);
-}
-
-async function waitForRows(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="screen-MyProfitPage"] [data-testid^="profit-row-"]').length === n,
-    count,
-    { timeout: UI_TIMEOUT_MS },
-  );
-}
+const waitForRows = (page: Page, count: number) =>
+  waitForCount(page, '[data-testid="screen-MyProfitPage"] [data-testid^="profit-row-"]', count);
 
 /** Scrolls the list to its end with the mouse wheel, as a user flings it. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -62,7 +34,7 @@ describe('team income', () => {
   it('the daily income list pages to its end by scrolling, 20 rows a page', async () => {
     const { page } = app;
     await signedIn(page);
-    await open(page, 'MyProfitPage');
+    await openRoute(page, 'MyProfitPage');
     const screen = shownScreen(page, 'MyProfitPage');
     await waitForRows(page, 20);
     await screen.getByText(MORE).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -84,9 +56,9 @@ describe('team income', () => {
 
   it('an apprentice milestone is claimed through the red packet and GetHbDetailPage shows its amount', async () => {
     const { page } = app;
-    await op('income-apprentices', { count: 3, reached: 3 });
+    await sandboxOp('income-apprentices', { count: 3, reached: 3 });
     await signedIn(page);
-    await open(page, 'TudiRewardPage', { inviteCode: '0042', myName: '星河旅人', myIcon: '' });
+    await openRoute(page, 'TudiRewardPage', { inviteCode: '0042', myName: '星河旅人', myIcon: '' });
     const screen = shownScreen(page, 'TudiRewardPage');
     await screen.getByText('(3/3)').waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'income-milestones');
@@ -111,9 +83,9 @@ describe('team income', () => {
 
   it('the channel page shows the sandbox stage clamped to the ladder; its rules and the dividends open by tapping', async () => {
     const { page } = app;
-    await op('income-channel', { hhrStep: 12, hhrTotalProfit: 187260 });
+    await sandboxOp('income-channel', { hhrStep: 12, hhrTotalProfit: 187260 });
     await signedIn(page);
-    await open(page, 'ChannelProfitPage');
+    await openRoute(page, 'ChannelProfitPage');
     const screen = shownScreen(page, 'ChannelProfitPage');
     await screen.getByText('第十阶段X1倍加速').waitFor({ timeout: UI_TIMEOUT_MS });
     await screen.getByText('已解锁3.75%，解锁后5000元现金将自动存入钱包').waitFor({ timeout: UI_TIMEOUT_MS });
@@ -122,7 +94,7 @@ describe('team income', () => {
     await waitForScreen(page, 'ChannelProfitExplainPage');
     await shot(page, 'income-channel-rules');
 
-    await open(page, 'BounsDetailPage');
+    await openRoute(page, 'BounsDetailPage');
     const bonus = shownScreen(page, 'BounsDetailPage');
     await bonus.getByText('1234.56').waitFor({ timeout: UI_TIMEOUT_MS });
     await bonus.getByText('星河旅人').waitFor({ timeout: UI_TIMEOUT_MS });

@@ -2,37 +2,28 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { shown, tapGame } from './links/common';
-import type { RecordedRequest } from '../sandbox/server';
+import { tapGame } from './links/common';
 import {
-  BASE_URL,
-  UI_TIMEOUT_MS,
-  newSession,
-  openApp,
+  goBack,
+  openTab,
+  sandboxOp,
+  sandboxRequests,
   setConfig,
   shot,
-  storeSession,
+  shown,
   shownScreen,
-  tabLabels,
+  signedIn,
+  UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
   waitForText,
 } from './harness';
 
 /** Sets the signed-in user's wallet in the sandbox. */
-async function setWallet(fields: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/mine-wallet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
+const setWallet = (fields: Record<string, unknown>) => sandboxOp('mine-wallet', fields);
 
 async function openSignedIn(page: Page, reduced = false): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
+  await signedIn(page);
   if (reduced) {
     // The terms pop-up shows once per run in reduced mode; close it first.
     await waitForText(page, '服务协议和隐私政策');
@@ -41,21 +32,12 @@ async function openSignedIn(page: Page, reduced = false): Promise<void> {
   }
 }
 
-async function openTab(page: Page, label: string, route: string): Promise<void> {
-  await shown(page.getByRole('tab').filter({ hasText: label })).click();
-  await waitForScreen(page, route);
-}
-
 async function openMineTab(page: Page, reduced = false): Promise<void> {
   await openSignedIn(page, reduced);
   await openTab(page, '我的', 'MinePage');
 }
 
 const mine = (page: Page, id: string) => shown(page.getByTestId(id));
-
-async function recorded(): Promise<RecordedRequest[]> {
-  return (await (await fetch(`${BASE_URL}/__sandbox/requests`)).json()) as RecordedRequest[];
-}
 
 /** The mine tab's button text and colour. */
 async function taskButton(page: Page, id: string): Promise<{ text: string; colour: string }> {
@@ -90,10 +72,6 @@ async function firstCashRecord(page: Page): Promise<string> {
   const row = shownScreen(page, 'RealMoneyDetailPage').getByTestId('record-row').first();
   await row.waitFor({ timeout: UI_TIMEOUT_MS });
   return row.innerText();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
 }
 
 describe('mine tab', () => {
@@ -155,7 +133,7 @@ describe('mine tab', () => {
 
     // Claimed: a further tap sends nothing.
     const claims = async () =>
-      (await recorded()).filter((r) => r.path === '/api/my' && (r.body as { optType?: unknown }).optType === 233).length;
+      (await sandboxRequests()).filter((r) => r.path === '/api/my' && (r.body as { optType?: unknown }).optType === 233).length;
     assert.equal(await claims(), 2);
     await mine(page, 'mine-task-power').click();
     await shown(page.getByTestId('toast').filter({ hasText: '已领取' })).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -169,13 +147,13 @@ describe('mine tab', () => {
     await waitForText(page, '中奖进度：100%');
     const before = await firstCashRecord(page);
     assert.doesNotMatch(before, /-1\.88/);
-    await back(page);
+    await goBack(page);
 
     await mine(page, 'mine-ready-rate').click();
     await waitForText(page, '给你发了一个红包（最高5元）');
     await mine(page, 'red-packet-open').click();
     await waitForScreen(page, 'GetHbDetailPage');
-    await back(page);
+    await goBack(page);
     await waitForText(page, '1.88元');
     assert.deepEqual(await taskButton(page, 'mine-ready-withdraw'), { text: '提现', colour: GREEN });
 

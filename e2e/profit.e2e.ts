@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, UI_TIMEOUT_MS, newSession, openApp, shot, shownScreen, storeSession, tabLabels, useApp } from './harness';
+import {
+  openTab,
+  sandboxOp,
+  type Session,
+  shot,
+  shownScreen,
+  shownText,
+  signedIn,
+  UI_TIMEOUT_MS,
+  useApp,
+} from './harness';
 
 interface MadeUser {
   userId: number;
@@ -15,25 +25,14 @@ interface MadeUser {
 }
 
 /** Sets a user's team state through the sandbox's control route. */
-async function profitUser(body: object): Promise<MadeUser> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/profit-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`sandbox op profit-user: HTTP ${res.status} ${text}`);
-  return JSON.parse(text) as MadeUser;
-}
+const profitUser = (body: object) => sandboxOp<MadeUser>('profit-user', body);
 
 const profit = (page: Page) => shownScreen(page, 'ProfitPage');
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function openProfitTab(page: Page): Promise<void> {
-  await openApp(page);
-  await tabLabels(page);
-  await page.getByRole('tab').filter({ hasText: '收益' }).click();
-  await profit(page).waitFor({ timeout: UI_TIMEOUT_MS });
+/** Signed in (the seeded user unless a session is given), on the profit tab. */
+async function openProfitTab(page: Page, session?: Session): Promise<void> {
+  await signedIn(page, session);
+  await openTab(page, '收益', 'ProfitPage');
 }
 
 describe('profit tab', () => {
@@ -42,17 +41,16 @@ describe('profit tab', () => {
   it('shows the stage, multiplier and percentage of the sandbox figures, and the goal pop-up', async () => {
     const { page } = app;
     await profitUser({ step: 5, hyTotalProfit: 123456, today: [3000, 1500], hyNum: 2, lvFlag: true });
-    await storeSession(page.context(), await newSession());
     await openProfitTab(page);
 
-    await visible(page, '恭喜您达成目标').waitFor({ timeout: UI_TIMEOUT_MS });
+    await shownText(page, '恭喜您达成目标').waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await page.getByTestId('goal-previous').filter({ visible: true }).innerText(), '200元');
     assert.equal(await page.getByTestId('goal-speed').filter({ visible: true }).innerText(), 'X1.4倍');
     // A trial click waits for the card to stop sliding.
     await page.getByTestId('goal-ok').filter({ visible: true }).click({ trial: true });
     await shot(page, 'profit/goal');
     await page.getByTestId('goal-ok').filter({ visible: true }).click();
-    await visible(page, '恭喜您达成目标').waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+    await shownText(page, '恭喜您达成目标').waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
 
     const tab = profit(page);
     await tab.getByText('第五阶段X1.4倍加速', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -68,15 +66,14 @@ describe('profit tab', () => {
     const { page } = app;
     const master = await profitUser({ nickname: '引路师父', apprentices: 2, hyTotalProfit: 56780 });
     const me = await profitUser({ nickname: '新入门', ageMs: 3_600_000, session: true });
-    await storeSession(page.context(), { authToken: me.authToken!, dueTime: me.dueTime! });
-    await openProfitTab(page);
+    await openProfitTab(page, { authToken: me.authToken!, dueTime: me.dueTime! });
 
     const tab = profit(page);
     await tab.getByText('补填邀请码', { exact: true }).click();
     const input = page.getByTestId('invite-code-input').filter({ visible: true });
     await input.fill('12');
     await page.getByTestId('invite-code-ok').filter({ visible: true }).click();
-    await visible(page, '请输入正确的邀请码...').waitFor({ timeout: UI_TIMEOUT_MS });
+    await shownText(page, '请输入正确的邀请码...').waitFor({ timeout: UI_TIMEOUT_MS });
     await input.fill(master.inviteCode);
     await page.getByTestId('invite-code-ok').filter({ visible: true }).click({ trial: true });
     await shot(page, 'profit/invite-code');
@@ -91,14 +88,13 @@ describe('profit tab', () => {
     await page.getByTestId('invite-code-input').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
     await page.getByTestId('master-vote').filter({ visible: true }).click({ trial: true });
     await shot(page, 'profit/master');
-    await visible(page, '取消').click();
-    await visible(page, '靠谱').waitFor({ timeout: UI_TIMEOUT_MS });
+    await shownText(page, '取消').click();
+    await shownText(page, '靠谱').waitFor({ timeout: UI_TIMEOUT_MS });
   });
 
   it('the partner application turns the badge to "审核中"', async () => {
     const { page } = app;
     await profitUser({ step: 10, needStep: 10 });
-    await storeSession(page.context(), await newSession());
     await openProfitTab(page);
 
     const tab = profit(page);

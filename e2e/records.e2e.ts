@@ -3,16 +3,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  BASE_URL,
-  UI_TIMEOUT_MS,
-  hookGoPage,
-  newSession,
-  openApp,
+  openRoute,
+  sandboxOp,
   shot,
   shownScreen,
-  storeSession,
-  tabLabels,
+  signedIn,
+  UI_TIMEOUT_MS,
   useApp,
+  waitForCount,
   waitForScreen,
   waitForText,
 } from './harness';
@@ -23,36 +21,13 @@ const END = '没有更多数据了';
 const ME = 1001;
 const OTHER = 1004;
 
-async function records(body: Record<string, unknown>): Promise<{ gxbc: number; change: number; publicId: number }> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/records`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.clone().text());
-  return res.json() as never;
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
-}
-
-async function open(page: Page, route: string, params: object = {}): Promise<void> {
-  await hookGoPage(page, route, params);
-  await waitForScreen(page, route);
-}
+const records = (body: Record<string, unknown>) =>
+  sandboxOp<{ gxbc: number; change: number; publicId: number }>('records', body);
 
 const rows = (page: Page) => shownScreen(page, 'CashOutDetailPage').getByTestId('record-row');
 
-async function waitForRows(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="screen-CashOutDetailPage"] [data-testid="record-row"]').length === n,
-    count,
-    { timeout: UI_TIMEOUT_MS },
-  );
-}
+const waitForRows = (page: Page, count: number) =>
+  waitForCount(page, '[data-testid="screen-CashOutDetailPage"] [data-testid="record-row"]', count);
 
 describe('change and cash records', () => {
   const app = useApp();
@@ -60,7 +35,7 @@ describe('change and cash records', () => {
   it('the change records page through 15-row pages and end with "没有更多数据了"', async () => {
     const { page } = app;
     await signedIn(page);
-    await open(page, 'CashOutDetailPage');
+    await openRoute(page, 'CashOutDetailPage');
     await waitForRows(page, 15);
     await waitForText(page, MORE);
     await shot(page, 'records-change-first-page');
@@ -79,7 +54,7 @@ describe('change and cash records', () => {
   it('a row opens its detail; a refused withdrawal reads "未通过" there too', async () => {
     const { page } = app;
     await signedIn(page);
-    await open(page, 'CashOutDetailPage');
+    await openRoute(page, 'CashOutDetailPage');
     await waitForRows(page, 15);
     const refused = rows(page).filter({ hasText: '未通过' }).first();
     await refused.click();
@@ -94,7 +69,7 @@ describe('change and cash records', () => {
   it('the cash records show their own rows', async () => {
     const { page } = app;
     await signedIn(page);
-    await open(page, 'RealMoneyDetailPage');
+    await openRoute(page, 'RealMoneyDetailPage');
     const screen = shownScreen(page, 'RealMoneyDetailPage');
     await screen.getByText('现金红包').first().waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await screen.getByTestId('record-row').count(), 15);
@@ -110,7 +85,7 @@ describe('computing power', () => {
     await records({ userId: ME, gxbc: 650 });
     const other = await records({ userId: OTHER, gxbc: 0 });
     await signedIn(page);
-    await open(page, 'MyPearlDetailPage', { pearlTotal: 650, qor: 12 });
+    await openRoute(page, 'MyPearlDetailPage', { pearlTotal: 650, qor: 12 });
     const screen = shownScreen(page, 'MyPearlDetailPage');
     await screen.getByText('每日活跃').first().waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'records-power');
@@ -135,7 +110,7 @@ describe('computing power', () => {
   it('the companion app shows its picture and the download button', async () => {
     const { page } = app;
     await signedIn(page);
-    await open(page, 'MyPearlDetailPage', { pearlTotal: 0, qor: 0 });
+    await openRoute(page, 'MyPearlDetailPage', { pearlTotal: 0, qor: 0 });
     await shownScreen(page, 'MyPearlDetailPage').getByText('前往挖矿').click();
     await waitForScreen(page, 'QorPage');
     const picture = shownScreen(page, 'QorPage').getByTestId('qor-picture');

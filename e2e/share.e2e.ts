@@ -10,13 +10,14 @@ import type { Page } from 'playwright-core';
 import { tapGame } from './links/common';
 import {
   BASE_URL,
-  hookGoPage,
-  newSession,
-  openApp,
+  openRoute,
+  openTab,
+  sandboxOp,
   setFault,
   shot,
   shownScreen,
-  storeSession,
+  shownText,
+  signedIn,
   UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
@@ -24,22 +25,14 @@ import {
 } from './harness';
 
 /** Sets a sandbox user's extra influence or account age (the invite module's control route). */
-async function inviteUser(fields: { userId: number; influence?: number; createTime?: number }): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/invite-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
+const inviteUser = (fields: { userId: number; influence?: number; createTime?: number }) => sandboxOp('invite-user', fields);
 
 // Seeded users: 1001 星河旅人 (the sessions' user), 1002 新来的道友, 1004 密码道友.
 const ME = 1001;
 
 /** Signs in and opens the share poster from the game's share message. */
 async function openPoster(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
+  await signedIn(page);
   await waitForScreen(page, 'GamePage');
   await tapGame('send-1007')(page);
   await waitForScreen(page, 'SharePage');
@@ -109,11 +102,10 @@ describe('invitation card and ranking', () => {
     const { page, context } = app;
     await inviteUser({ userId: ME, createTime: Date.now() - 60_000 });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
-    await storeSession(context, await newSession());
-    await openApp(page);
+    await signedIn(page);
     await waitForScreen(page, 'GamePage');
-    await page.getByRole('tab').filter({ hasText: '我的' }).first().click();
-    await page.getByText('我的邀请码', { exact: true }).filter({ visible: true }).first().click();
+    await openTab(page, '我的', 'MinePage');
+    await shownText(page, '我的邀请码').click();
     await waitForScreen(page, 'InvitationCardPage');
     const screen = shownScreen(page, 'InvitationCardPage');
     const code = (await screen.getByTestId('invite-card-code').innerText()).trim();
@@ -129,11 +121,9 @@ describe('invitation card and ranking', () => {
   it('the ranking lists the users by influence and says when there is no master', async () => {
     const { page } = app;
     await inviteUser({ userId: 1004, influence: 50 });
-    await storeSession(page.context(), await newSession());
-    await openApp(page);
+    await signedIn(page);
     await waitForScreen(page, 'GamePage');
-    await hookGoPage(page, 'RankListPage', { name: '星河旅人', icon: '', inviterCoder: '101001' });
-    await waitForScreen(page, 'RankListPage');
+    await openRoute(page, 'RankListPage', { name: '星河旅人', icon: '', inviterCoder: '101001' });
     const screen = shownScreen(page, 'RankListPage');
     const first = screen.getByTestId('rank-podium-1');
     await first.getByText('密码道友', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });

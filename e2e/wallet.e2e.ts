@@ -6,40 +6,23 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  BASE_URL,
-  UI_TIMEOUT_MS,
-  newSession,
-  openApp,
+  goBack,
+  openTab,
+  sandboxOp,
   shot,
   shownScreen,
-  storeSession,
-  tabLabels,
+  shownText,
+  signedIn,
+  UI_TIMEOUT_MS,
   useApp,
   waitForText,
 } from './harness';
 
-/** Runs a sandbox control route of an operation module. */
-async function sandboxOp(name: string, body: object): Promise<unknown> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`sandbox op ${name}: HTTP ${res.status} ${text}`);
-  return JSON.parse(text);
-}
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 /** Signed in as the seeded user, the wallet opened from the mine tab. */
 async function openWallet(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
-  await page.getByRole('tab').filter({ hasText: '我的' }).click();
-  await shownScreen(page, 'MinePage').waitFor({ timeout: UI_TIMEOUT_MS });
-  await visible(page, '我的钱包').click();
+  await signedIn(page);
+  await openTab(page, '我的', 'MinePage');
+  await shownText(page, '我的钱包').click();
   await shownScreen(page, 'MyWalletPage').waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
@@ -51,15 +34,11 @@ async function waitForBalance(page: Page, yuan: string): Promise<void> {
 
 /** The text of the change list's first row, from the wallet's "零钱记录" and back. */
 async function firstChangeRecord(page: Page): Promise<string> {
-  await visible(page, '零钱记录').click();
+  await shownText(page, '零钱记录').click();
   const list = shownScreen(page, 'CashOutDetailPage');
   const row = list.getByTestId('record-row').first();
   await row.waitFor({ timeout: UI_TIMEOUT_MS });
   return row.innerText();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
 }
 
 describe('wallet', () => {
@@ -70,10 +49,10 @@ describe('wallet', () => {
     await sandboxOp('mine-wallet', { money: 12345, realName: '张三' });
     await openWallet(page);
     await waitForBalance(page, '12.34');
-    await visible(page, '￥0.3元').waitFor({ timeout: UI_TIMEOUT_MS });
+    await shownText(page, '￥0.3元').waitFor({ timeout: UI_TIMEOUT_MS });
     const before = await firstChangeRecord(page);
     assert.doesNotMatch(before, /-0\.30/);
-    await back(page);
+    await goBack(page);
     await shownScreen(page, 'MyWalletPage').waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'wallet-before');
 
@@ -81,8 +60,8 @@ describe('wallet', () => {
     await waitForText(page, '申请提现成功...');
     await waitForBalance(page, '12.04');
     // The ladder moved on: the new-user tile offers the next step.
-    await visible(page, '￥0.5元').waitFor({ timeout: UI_TIMEOUT_MS });
-    await visible(page, '新人专享提现，需满足以下条件：').waitFor({ timeout: UI_TIMEOUT_MS });
+    await shownText(page, '￥0.5元').waitFor({ timeout: UI_TIMEOUT_MS });
+    await shownText(page, '新人专享提现，需满足以下条件：').waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'wallet-cashed-out');
 
     const after = await firstChangeRecord(page);

@@ -2,40 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { shown } from './links/common';
-import {
-  BASE_URL,
-  UI_TIMEOUT_MS,
-  hookGoPage,
-  newSession,
-  openApp,
-  shot,
-  storeSession,
-  tabLabels,
-  useApp,
-  waitForScreen,
-} from './harness';
+import { openRoute, sandboxOp, shot, shown, signedIn, UI_TIMEOUT_MS, useApp, waitForScreen } from './harness';
 import { WX_ACCOUNT_CODE } from '../sandbox/ops/work';
 
 /** The seeded user's work state in the sandbox; answers it. */
-async function work(fields: Record<string, unknown>): Promise<Record<string, number>> {
-  const res = await fetch(`${BASE_URL}/__sandbox/op/work`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, text);
-  return JSON.parse(text);
-}
+const work = (fields: Record<string, unknown>) => sandboxOp<Record<string, number>>('work', fields);
 
 /** Signed in, on the work tab (opened through the hook: no tab set shows it). */
 async function openWorkTab(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
-  await hookGoPage(page, 'WorkPage');
-  await waitForScreen(page, 'WorkPage');
+  await signedIn(page);
+  await openRoute(page, 'WorkPage');
 }
 
 const byId = (page: Page, id: string) => shown(page.getByTestId(id));
@@ -108,8 +84,7 @@ describe('daily work and the official-account code', () => {
   it('enters the official-account code: a short one is refused, the right one redeems and goes back', async () => {
     const { page } = app;
     await openWorkTab(page);
-    await hookGoPage(page, 'FollowWXAccountPage');
-    await waitForScreen(page, 'FollowWXAccountPage');
+    await openRoute(page, 'FollowWXAccountPage');
 
     const input = byId(page, 'wx-code-input');
     await input.click();

@@ -1,8 +1,10 @@
 // What the tour needs to reach a route by tapping: the route whose screen holds
 // the control, and the tap.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { UI_TIMEOUT_MS } from '../harness';
+import { UI_TIMEOUT_MS, shown, shownText } from '../harness';
+
+export { shown };
 
 export interface Link {
   /** The route whose screen holds the control. */
@@ -10,9 +12,7 @@ export interface Link {
   tap: (page: Page) => Promise<void>;
 }
 
-export const shown = (l: Locator) => l.filter({ visible: true }).first();
-
-export const tapText = (text: string) => (page: Page) => shown(page.getByText(text, { exact: true })).click();
+export const tapText = (text: string) => (page: Page) => shownText(page, text).click();
 
 /** A button of the demo game page inside the game tab, once the page has its session. */
 export const tapGame = (id: string) => async (page: Page) => {
