@@ -26,7 +26,7 @@ describe('apprentice list rules', () => {
     expect(readApprenticePage({ dataList: [{ xm: 'a' }, null, 3, [1]], moreFlag: 1 })).toEqual({ rows: [{ xm: 'a' }], more: true });
     expect(readApprenticePage({ dataList: 'x' })).toEqual({ rows: [], more: false });
     expect(readApprenticePage(null)).toEqual({ rows: [], more: false });
-    expect(rowTexts({ maxLv: '7', smrz: '1', wx: '', qq: 5 as never })).toMatchObject({ level: '7级', realNamed: true, hasWx: false, hasQq: true });
+    expect(rowTexts({ maxLv: '7', smrz: '1', wx: '', qq: 5 } as never)).toMatchObject({ level: '7级', realNamed: true, hasWx: false, hasQq: true });
     expect(readApprenticeCard({ fishLv: 3, tdNum: 'x' })).toMatchObject({ name: '', level: '3级', tdNum: '0', tsNum: '0', wx: '' });
   });
 });
