@@ -251,6 +251,14 @@ export interface ShopProduct {
   assets: string[];
 }
 
+/** Route params of GoodsDetailPage. */
+export interface GoodsDetailParams {
+  /** The product row to show. */
+  product: ShopProduct;
+  /** The user's change balance, li; carried along, not shown. */
+  money: number;
+}
+
 /** "now": current goods (period 1); "after": past goods (period 2). */
 export type ShopPeriod = 'now' | 'after';
 
