@@ -2,6 +2,7 @@
 // On web a payment waits for an outcome from the pay prompt (or ?wxpay=);
 // under Jest it is paid at once unless a test says otherwise.
 
+import { AppConfig } from '../common/AppConfig';
 import type { AuthReply, PayReply, PayRequest, ShareMessage, WeChatFacade } from './types';
 import { webQueryParam } from './webQuery';
 
@@ -53,9 +54,28 @@ function changed(): void {
   for (const w of [...watchers]) w();
 }
 
-function payAnswer(outcome: PayOutcome): Promise<PayReply> {
-  if (outcome === 'fail') return Promise.reject(new Error('simulated payment failed'));
-  return Promise.resolve(outcome === 'success' ? { errCode: 0 } : PAY_CANCELLED);
+/** Path under API_URL where the sandbox takes WeChat's notice of a payment. */
+export const PAY_NOTICE_PATH = '/wxpaynotify';
+
+export type PaidNotifier = (req: PayRequest) => Promise<unknown>;
+
+/** As WeChat's server tells the shop's: on web the sandbox hears of each payment. */
+export const noticeToSandbox: PaidNotifier = (req) =>
+  fetch(`${AppConfig.API_URL}${PAY_NOTICE_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ optType: 'notify', prepayId: req.prepayId }),
+  });
+
+const notifierByDefault: PaidNotifier | null = process.env.EXPO_OS === 'web' ? noticeToSandbox : null;
+let paidNotifier = notifierByDefault;
+
+async function payAnswer(outcome: PayOutcome, req: PayRequest): Promise<PayReply> {
+  if (outcome === 'fail') throw new Error('simulated payment failed');
+  if (outcome === 'cancel') return PAY_CANCELLED;
+  // The notice goes before the answer, so a reload after it sees the order paid.
+  await paidNotifier?.(req).catch((e: unknown) => console.warn('payment notice failed', String(e)));
+  return { errCode: 0 };
 }
 
 /** Answers the waiting payment; false when none waits. */
@@ -105,11 +125,11 @@ export const simulatedWeChat: WeChatFacade = {
   pay(req) {
     payments.push(req);
     if (current.payReply !== undefined) return answer(current.payReply);
-    if (payAuto) return payAnswer(payAuto);
+    if (payAuto) return payAnswer(payAuto, req);
     // One outcome per call: a payment still waiting when the next starts is cancelled.
     finishPay('cancel');
     return new Promise<PayReply>((resolve, reject) => {
-      pendingPay = { request: req, answer: (outcome) => payAnswer(outcome).then(resolve, reject) };
+      pendingPay = { request: req, answer: (outcome) => payAnswer(outcome, req).then(resolve, reject) };
       changed();
     });
   },
@@ -140,6 +160,11 @@ export const wechatSimulator = {
 
   finishPay,
 
+  /** Who hears of a payment that went through (the sandbox on web); null: nobody. */
+  setPaidNotifier(notifier: PaidNotifier | null): void {
+    paidNotifier = notifier;
+  },
+
   /** The payment waiting for an outcome, or null. */
   pendingPay(): PayRequest | null {
     return pendingPay?.request ?? null;
@@ -165,6 +190,7 @@ export const wechatSimulator = {
     payments.length = 0;
     payAuto = payByDefault;
     pendingPay = null;
+    paidNotifier = notifierByDefault;
     changed();
   },
 };
