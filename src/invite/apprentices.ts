@@ -8,6 +8,7 @@ import { replyFor } from '../common/operation';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import type { PageResult } from '../components/pagedList';
+import { morePagesFollow } from '../income/profitList';
 import {
   getApprenticeDetail,
   getApprenticePage,
@@ -43,19 +44,12 @@ export const TEXT_REAL_NAMED = '已实名';
 export const TEXT_NOT_REAL_NAMED = '未实名';
 export const TEXT_COPIED = '复制成功...';
 
-/** Whether `moreFlag` says another page follows: true or a number (or numeric text) other than 0. */
-export function moreFollows(flag: unknown): boolean {
-  if (flag === true) return true;
-  const n = readNumber(flag);
-  return n !== undefined && n !== 0;
-}
-
 /** The rows of a page reply (only objects) and whether another follows. */
 export function readApprenticePage(reply: unknown): PageResult<ApprenticeRow> {
   const r = (reply ?? {}) as { dataList?: unknown; moreFlag?: unknown };
   const sent: unknown[] = Array.isArray(r.dataList) ? r.dataList : [];
   const rows = sent.filter((row): row is ApprenticeRow => row !== null && typeof row === 'object' && !Array.isArray(row));
-  return { rows, more: moreFollows(r.moreFlag) };
+  return { rows, more: morePagesFollow(r.moreFlag) };
 }
 
 /** Page `pageIndex` of the list while `life` lasts; null after a failure (refusals toasted). */
