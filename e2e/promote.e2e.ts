@@ -59,7 +59,7 @@ describe('apprentice lists and promotion material', () => {
     await shot(page, 'promote-apprentice-card');
   });
 
-  it('shows the material grid on the promotion tab and copies an entry text in its detail', async () => {
+  it('shows the material grid on the promotion tab; its detail copies the entry text and saves a picture', async () => {
     const { page, context } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
     await sandboxOp('promote-store', { mode: 'odd' });
@@ -88,5 +88,12 @@ describe('apprentice lists and promotion material', () => {
     await shown(page.getByText('复制成功...', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), content);
     await shot(page, 'promote-detail');
+
+    // The web build saves the picked picture as a download under a name of the app's making.
+    await detail.getByTestId('material-pick').nth(1).click();
+    const download = page.waitForEvent('download', { timeout: UI_TIMEOUT_MS });
+    await detail.getByTestId('promote-save').click();
+    assert.match((await download).suggestedFilename(), /^\d+\.gif$/);
+    await shown(page.getByText('保存成功', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
   });
 });
