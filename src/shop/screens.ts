@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../components/lazyScreen';
 
 /** Stack screens of this subsystem. */
-export const SHOP_SCREENS: Record<string, ComponentType<any>> = {};
+export const SHOP_SCREENS: Record<string, ComponentType<any>> = {
+  GoodsDetailPage: lazyScreen(() => import('./GoodsDetailPage')),
+  MyOrderListPage: lazyScreen(() => import('./MyOrderListPage')),
+  ProductDetailPage: lazyScreen(() => import('./ProductDetailPage')),
+};
 
 /** Tab screens of this subsystem. */
 export const SHOP_TABS: Record<string, ComponentType<any>> = {};
