@@ -286,6 +286,20 @@ describe('which video an outcome belongs to', () => {
     expect(sent).toEqual([]);
   });
 
+  it('with two videos out, each outcome goes to the older one: the sign-in fails, the draw draws', async () => {
+    const { phone, shown } = await loaded();
+    phone.signTap();
+    await settle();
+    phone.drawTap();
+    await settle();
+    expect(shown).toHaveLength(2);
+    AppEvents.emit(AppEventName.adphoneerror);
+    await complete();
+    expect(toasts).toEqual([TEXT_VIDEO_FAILED]);
+    expect(order()).toEqual(['/adstart', '/adstart', 'act 351', '/watchad', 'act 350']);
+    expect(bodiesOf('/watchad')[0]).toMatchObject({ type: 71 });
+  });
+
   it('a second outcome for one video sends nothing more', async () => {
     let failCall: (e: Error) => void = () => undefined;
     const { phone } = await loaded({}, { answer: () => new Promise((_r, reject) => (failCall = reject)) });
