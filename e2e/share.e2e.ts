@@ -1,11 +1,12 @@
 // The share poster, the ranking and the invitation card against the sandbox:
-// the poster's QR code read back from a screenshot, the download of both
-// posters, a failing invitation endpoint, and copying the invitation link.
+// both posters downloaded as they are captured, their QR codes read back from
+// a screenshot, a failing invitation endpoint, and copying the invitation link.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 import { tapGame } from './links/common';
 import {
@@ -38,6 +39,25 @@ async function openPoster(page: Page): Promise<void> {
   await waitForScreen(page, 'SharePage');
 }
 
+/** Resolves with the page's first `count` downloads, in the order they started. */
+function downloadsOf(page: Page, count: number): Promise<Download[]> {
+  const seen: Download[] = [];
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${seen.length} of ${count} downloads`)), UI_TIMEOUT_MS);
+    page.on('download', (d) => {
+      seen.push(d);
+      if (seen.length !== count) return;
+      clearTimeout(timer);
+      resolve(seen);
+    });
+  });
+}
+
+/** A downloaded file as a data URI of `type`. */
+async function dataUriOf(download: Download, type: string): Promise<string> {
+  return `data:${type};base64,${(await readFile(await download.path())).toString('base64')}`;
+}
+
 /** The text of a QR code in a PNG screenshot, or null. */
 function readQr(png: Buffer): string | null {
   const image = PNG.sync.read(png);
@@ -55,34 +75,35 @@ async function printedCode(page: Page): Promise<string> {
 describe('share poster', () => {
   const app = useApp();
 
-  it('shows both captured posters, each with a QR code of the invitation link', async () => {
+  it('downloads both posters as they are captured, shows the downloaded ones, each with a QR code of the link', async () => {
     const { page } = app;
+    const downloads = downloadsOf(page, 2);
     await openPoster(page);
+    const saved = await downloads;
+    assert.deepEqual(saved.map((d) => d.suggestedFilename()).sort(), ['orvanti-poster-1.jpg', 'orvanti-poster-2.jpg']);
     const screen = shownScreen(page, 'SharePage');
     await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    const shown = await Promise.all([0, 1].map((i) => screen.getByTestId(`share-poster-${i}`).locator('img').getAttribute('src')));
+    assert.deepEqual(shown.sort(), (await Promise.all(saved.map((d) => dataUriOf(d, 'image/jpeg')))).sort());
     const code = await printedCode(page);
     await shot(page, 'share/poster');
     const link = `${BASE_URL}/invite/?code=${code}`;
     assert.equal(readQr(await screen.getByTestId('share-poster-0').screenshot()), link);
     // Turning the carousel: the screenshot scrolls the second poster into view.
     assert.equal(readQr(await screen.getByTestId('share-poster-1').screenshot()), link);
-  });
-
-  it('"下载图片" downloads both posters and then says saved', async () => {
-    const { page } = app;
-    await openPoster(page);
-    const screen = shownScreen(page, 'SharePage');
-    await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
-    const downloads: string[] = [];
-    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    // "下载图片" says so and downloads nothing further.
+    const more: string[] = [];
+    page.on('download', (d) => more.push(d.suggestedFilename()));
     await screen.getByText('下载图片', { exact: true }).click();
     await waitForText(page, '保存成功');
-    assert.deepEqual(downloads.sort(), ['orvanti-poster-1.jpg', 'orvanti-poster-2.jpg']);
+    assert.deepEqual(more, []);
   });
 
   it('a failing invitation endpoint leaves posters without QR code that cannot be shared', async () => {
     const { page } = app;
     await setFault({ path: '/invitation', kind: '500' });
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await openPoster(page);
     await waitForText(page, '网络出错');
     const screen = shownScreen(page, 'SharePage');
@@ -91,6 +112,8 @@ describe('share poster', () => {
     assert.equal(readQr(await screen.getByTestId('share-poster-0').screenshot()), null);
     await screen.getByText('微信', { exact: true }).click();
     await page.getByText('邀请链接获取失败，海报无法分享').first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    // A poster without its QR code is not kept.
+    assert.deepEqual(downloads, []);
     await shot(page, 'share/poster-no-link');
   });
 });

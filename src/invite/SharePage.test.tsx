@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
@@ -6,7 +7,7 @@ import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFe
 import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
 import SharePage from './SharePage';
-import { TEXT_NO_LINK, TEXT_RENDERING, TEXT_SAVED } from './poster';
+import { TEXT_NO_LINK, TEXT_RENDERING, TEXT_SAVE_FAILED, TEXT_SAVED } from './poster';
 
 jest.mock('react-native-view-shot', () => {
   let n = 0;
@@ -14,6 +15,8 @@ jest.mock('react-native-view-shot', () => {
 });
 
 const BASE = 'https://invite.example.test/link';
+const saveToLibrary = Asset.create as jest.Mock;
+const askAccess = requestPermissionsAsync as jest.Mock;
 const toasts: string[] = [];
 let restore: () => void = () => undefined;
 
@@ -27,6 +30,8 @@ beforeEach(() => {
   AppConfig.BASE_URL = BASE;
   toasts.length = 0;
   (captureRef as jest.Mock).mockClear();
+  saveToLibrary.mockClear();
+  askAccess.mockClear();
   jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
     toasts.push(text);
     return 0;
@@ -60,8 +65,19 @@ async function loadPictures() {
   });
 }
 
+/** The library addresses of the posters in the carousel, in its order. */
+function carouselSources(): string[] {
+  return [0, 1].map((i) => (screen.getByTestId(`share-poster-${i}`).props.source as { uri: string }).uri);
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 describe('SharePage', () => {
-  it('draws the QR code of the invitation link, captures both posters once their pictures settle and shows them', async () => {
+  it('draws the QR code of the invitation link, then captures and saves both posters on open and shows the saved ones', async () => {
     serveLink(json({ url: BASE }));
     await open();
     expect(screen.getByTestId('share-qr-0')).toBeTruthy();
@@ -71,21 +87,58 @@ describe('SharePage', () => {
     expect(screen.getByTestId('share-loading')).toBeTruthy();
     await loadPictures();
     expect(captureRef).toHaveBeenCalledTimes(2);
+    const shots = (await Promise.all((captureRef as jest.Mock).mock.results.map((r) => r.value))) as string[];
+    expect(saveToLibrary.mock.calls.map((c) => c[0]).sort()).toEqual([...shots].sort());
+    const saved = (await Promise.all(saveToLibrary.mock.results.map((r) => r.value))) as Asset[];
     expect(screen.getByTestId('share-carousel')).toBeTruthy();
     expect(screen.queryByTestId('share-loading')).toBeNull();
+    expect(carouselSources()).toEqual(saved.map((a) => a.id));
   });
 
-  it('saves both posters on "下载图片" and says so', async () => {
+  it.each([
+    ['微信', 'shareToSession'],
+    ['朋友圈', 'shareToTimeline'],
+  ] as const)('"%s" sends the first saved poster', async (label, op) => {
+    serveLink(json({ url: BASE }));
+    jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
+    const share = jest.spyOn(WeChat, op).mockResolvedValue(undefined);
+    await open();
+    await loadPictures();
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0].imageUrl).toBe(carouselSources()[0]);
+    expect(share.mock.calls[0][0].imageUrl).toMatch(/^ph:\/\//);
+  });
+
+  it('"下载图片" says saved once both posters are in the library, saving nothing more', async () => {
     serveLink(json({ url: BASE }));
     await open();
     fireEvent.press(screen.getByText('下载图片'));
     expect(toasts).toEqual([TEXT_RENDERING]);
     await loadPictures();
+    expect(saveToLibrary).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('下载图片'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await settle();
     expect(toasts).toEqual([TEXT_RENDERING, TEXT_SAVED]);
+    expect(saveToLibrary).toHaveBeenCalledTimes(2);
+  });
+
+  it('says the save failed, on the screen and on every button, when photo access is refused', async () => {
+    serveLink(json({ url: BASE }));
+    const denied = { granted: false, status: 'denied' };
+    askAccess.mockResolvedValueOnce(denied).mockResolvedValueOnce(denied);
+    const share = jest.spyOn(WeChat, 'shareToSession');
+    await open();
+    await loadPictures();
+    expect(captureRef).toHaveBeenCalledTimes(2);
+    expect(saveToLibrary).not.toHaveBeenCalled();
+    expect(screen.getByText(TEXT_SAVE_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('share-carousel')).toBeNull();
+    for (const label of ['微信', '朋友圈', '下载图片']) fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(toasts).toEqual([TEXT_SAVE_FAILED, TEXT_SAVE_FAILED, TEXT_SAVE_FAILED]);
+    expect(share).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -102,6 +155,7 @@ describe('SharePage', () => {
     expect(toasts).toEqual(said);
     await loadPictures();
     expect(captureRef).toHaveBeenCalledTimes(2);
+    expect(saveToLibrary).not.toHaveBeenCalled();
     expect(screen.queryByTestId('share-qr-0')).toBeNull();
     expect(screen.queryByTestId('share-qr-1')).toBeNull();
     fireEvent.press(screen.getByText('微信'));

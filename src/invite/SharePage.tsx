@@ -29,6 +29,7 @@ import {
   TEXT_HINT,
   TEXT_LOADING,
   TEXT_NO_LINK,
+  TEXT_SAVE_FAILED,
   type LinkState,
   type PosterDeps,
   type PosterPicture,
@@ -63,7 +64,7 @@ function makeSession(shareCode: string) {
   return { session: new PosterSession(shareCode, deps), posters };
 }
 
-/** The share poster: two posters captured off screen, a carousel of them and the share buttons. */
+/** The share poster: two posters captured off screen and saved, a carousel of them and the share buttons. */
 export default function SharePage({ route }: ScreenProps<Partial<ShareParams>>) {
   const [params] = useState(() => readShareParams(route.params));
   const [slogans] = useState(() => Array.from({ length: POSTER_COUNT }, () => pickDescription()));
@@ -118,6 +119,10 @@ export default function SharePage({ route }: ScreenProps<Partial<ShareParams>>) 
             ))}
           </ScrollView>
         </ScrollView>
+      ) : view.saveFailed ? (
+        <View style={s.loading} testID="share-save-failed">
+          <Text style={s.loadingText}>{TEXT_SAVE_FAILED}</Text>
+        </View>
       ) : (
         <View style={s.loading} testID="share-loading">
           <ActivityIndicator color="#70da74" />
@@ -132,7 +137,7 @@ export default function SharePage({ route }: ScreenProps<Partial<ShareParams>>) 
           <BarButton
             icon={require('../../assets/images/download_icon.png')}
             label="下载图片"
-            onPress={() => void session.download()}
+            onPress={() => session.download()}
           />
         </View>
       </View>

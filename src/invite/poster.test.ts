@@ -26,12 +26,15 @@ function deferred<T>(): Deferred<T> {
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
+/** The library's address for a saved shot. */
+const savedAs = (uri: string) => uri.replace('file:///', 'ph://saved/');
+
 function setUp(base: Promise<string | null> = Promise.resolve('http://h/invite/')) {
   const toasts: string[] = [];
   const captures: number[] = [];
-  const saved: [string, string][] = [];
   const shared: [string, string][] = [];
   const captureResult = new Map<number, Deferred<string>>();
+  const save = jest.fn(async (uri: string, _name: string) => savedAs(uri));
   const deps: PosterDeps = {
     invitationBase: () => base,
     linkOf: (b, code) => `${b}?code=${code}`,
@@ -42,9 +45,7 @@ function setUp(base: Promise<string | null> = Promise.resolve('http://h/invite/'
       captureResult.set(i, d);
       return d.promise;
     },
-    save: jest.fn(async (uri: string, name: string) => {
-      saved.push([uri, name]);
-    }),
+    save,
     shareToWechat: async (uri) => void shared.push(['wechat', uri]),
     shareWxFriendCricle: async (uri) => void shared.push(['moments', uri]),
     toast: (t) => toasts.push(t),
@@ -67,7 +68,7 @@ function setUp(base: Promise<string | null> = Promise.resolve('http://h/invite/'
     captureResult.get(0)!.resolve('file:///p0.jpg');
     await flush();
   };
-  return { session, deps, toasts, captures, saved, shared, captureResult, settleAll, captureBoth };
+  return { session, save, toasts, captures, shared, captureResult, settleAll, captureBoth };
 }
 
 describe('readShareParams', () => {
@@ -108,18 +109,35 @@ describe('poster captures', () => {
     expect(t.captures).toEqual([0]);
   });
 
-  it('captures each poster once, lists them in the order they finished and makes the first active', async () => {
+  it('saves each poster as soon as it is captured and lists the saved addresses, the first saved active', async () => {
     const t = setUp();
     await t.captureBoth();
     t.settleAll();
     await flush();
     expect(t.captures.sort()).toEqual([0, 1]);
-    expect(t.session.view.images).toEqual(['file:///p1.jpg', 'file:///p0.jpg']);
-    expect(t.session.view.active).toBe('file:///p1.jpg');
+    expect(t.save.mock.calls).toEqual([
+      ['file:///p1.jpg', 'orvanti-poster-2.jpg'],
+      ['file:///p0.jpg', 'orvanti-poster-1.jpg'],
+    ]);
+    expect(t.session.view.images).toEqual(['ph://saved/p1.jpg', 'ph://saved/p0.jpg']);
+    expect(t.session.view.active).toBe('ph://saved/p1.jpg');
     t.session.turnTo(1);
-    expect(t.session.view.active).toBe('file:///p0.jpg');
+    expect(t.session.view.active).toBe('ph://saved/p0.jpg');
     t.session.turnTo(5);
-    expect(t.session.view.active).toBe('file:///p0.jpg');
+    expect(t.session.view.active).toBe('ph://saved/p0.jpg');
+  });
+
+  it('starts a save only once the one before it has finished', async () => {
+    const t = setUp();
+    const first = deferred<string>();
+    t.save.mockImplementationOnce(() => first.promise);
+    await t.captureBoth();
+    expect(t.save).toHaveBeenCalledTimes(1);
+    expect(t.session.view.images).toEqual([]);
+    first.resolve('ph://saved/first');
+    await flush();
+    expect(t.save).toHaveBeenCalledTimes(2);
+    expect(t.session.view.images).toEqual(['ph://saved/first', 'ph://saved/p0.jpg']);
   });
 
   it('keeps the loading state when a capture fails', async () => {
@@ -130,6 +148,7 @@ describe('poster captures', () => {
     t.captureResult.get(0)!.reject(new Error('findNodeHandle failed'));
     t.captureResult.get(1)!.resolve('file:///p1.jpg');
     await flush();
+    expect(t.save.mock.calls.map((c) => c[0])).toEqual(['file:///p1.jpg']);
     expect(t.session.ready).toBe(false);
     await t.session.wechat();
     expect(t.toasts).toEqual([TEXT_RENDERING]);
@@ -140,7 +159,7 @@ describe('poster captures', () => {
     ['answers no base (non-200, toasted by the lookup)', () => Promise.resolve(null)],
     ['rejects (no reply, time-out)', () => Promise.reject(new Error('no reply in time'))],
     ['answers an empty base', () => Promise.resolve('')],
-  ])('when the link lookup %s: posters without QR code are captured and cannot be sent', async (_case, base) => {
+  ])('when the link lookup %s: posters without QR code are shown, not saved, and cannot be sent', async (_case, base) => {
     const t = setUp(base());
     await t.session.start();
     expect(t.session.view.link).toEqual({ kind: 'failed' });
@@ -150,24 +169,50 @@ describe('poster captures', () => {
     t.captureResult.get(0)!.resolve('file:///p0.jpg');
     t.captureResult.get(1)!.resolve('file:///p1.jpg');
     await flush();
-    expect(t.session.ready).toBe(true);
+    expect(t.session.view.images).toEqual(['file:///p0.jpg', 'file:///p1.jpg']);
     await t.session.wechat();
     await t.session.moments();
-    await t.session.download();
+    expect(t.session.download()).toBe(false);
     expect(t.toasts).toEqual([TEXT_NO_LINK, TEXT_NO_LINK, TEXT_NO_LINK]);
     expect(t.shared).toEqual([]);
-    expect(t.saved).toEqual([]);
+    expect(t.save).not.toHaveBeenCalled();
   });
 
-  it('does nothing after it is disposed', async () => {
+  it('shows nothing and starts no further save after it is disposed', async () => {
     const t = setUp();
-    await t.session.start();
-    t.settleAll();
-    await flush();
+    const first = deferred<string>();
+    t.save.mockImplementationOnce(() => first.promise);
+    await t.captureBoth();
     t.session.dispose();
-    t.captureResult.get(0)!.resolve('file:///p0.jpg');
+    first.resolve('ph://saved/first');
     await flush();
+    expect(t.save).toHaveBeenCalledTimes(1);
     expect(t.session.view.images).toEqual([]);
+  });
+});
+
+describe('a failed save', () => {
+  it.each([
+    ['the first save rejects', 1, () => Promise.reject(new Error('photo library access refused'))],
+    ['the second save rejects', 2, () => Promise.reject(new Error('disk full'))],
+    ['the library answers no address', 1, () => Promise.resolve('')],
+  ])('%s: that poster is left out and every button says the save failed', async (_case, failing, answer) => {
+    const t = setUp();
+    let n = 0;
+    t.save.mockImplementation(async (uri) => {
+      n += 1;
+      return n === failing ? answer() : savedAs(uri);
+    });
+    await t.captureBoth();
+    expect(t.save).toHaveBeenCalledTimes(2);
+    expect(t.session.view.saveFailed).toBe(true);
+    expect(t.session.view.images).toEqual([failing === 1 ? 'ph://saved/p0.jpg' : 'ph://saved/p1.jpg']);
+    expect(t.session.ready).toBe(false);
+    await t.session.wechat();
+    await t.session.moments();
+    expect(t.session.download()).toBe(false);
+    expect(t.toasts).toEqual([TEXT_SAVE_FAILED, TEXT_SAVE_FAILED, TEXT_SAVE_FAILED]);
+    expect(t.shared).toEqual([]);
   });
 });
 
@@ -175,59 +220,23 @@ describe('poster buttons', () => {
   it.each([
     ['wechat', (s: PosterSession) => s.wechat()],
     ['moments', (s: PosterSession) => s.moments()],
-  ])('%s: refuses while rendering, then sends the active poster', async (name, press) => {
+  ])('%s: refuses while rendering, then sends the active saved poster', async (name, press) => {
     const t = setUp();
     await press(t.session);
     expect(t.toasts).toEqual([TEXT_RENDERING]);
     await t.captureBoth();
     await press(t.session);
-    expect(t.shared).toEqual([[name, 'file:///p1.jpg']]);
+    expect(t.shared).toEqual([[name, 'ph://saved/p1.jpg']]);
   });
 
-  it('"下载图片" refuses while rendering and saves nothing', async () => {
+  it('"下载图片" says rendering until both posters are saved, then saved, and saves nothing itself', async () => {
     const t = setUp();
-    await expect(t.session.download()).resolves.toBe(false);
-    expect(t.toasts).toEqual([TEXT_RENDERING]);
-    expect(t.saved).toEqual([]);
-  });
-
-  it('"下载图片" saves both posters and only then says saved', async () => {
-    const t = setUp();
+    expect(t.session.download()).toBe(false);
+    expect(t.save).not.toHaveBeenCalled();
     await t.captureBoth();
-    await expect(t.session.download()).resolves.toBe(true);
-    expect(t.saved).toEqual([
-      ['file:///p1.jpg', 'orvanti-poster-1.jpg'],
-      ['file:///p0.jpg', 'orvanti-poster-2.jpg'],
-    ]);
-    expect(t.toasts).toEqual([TEXT_SAVED]);
-  });
-
-  it.each([
-    ['the first save', 1],
-    ['the second save', 2],
-  ])('"下载图片" says the save failed when %s fails', async (_case, failing) => {
-    const t = setUp();
-    await t.captureBoth();
-    let n = 0;
-    (t.deps.save as jest.Mock).mockImplementation(async () => {
-      n += 1;
-      if (n === failing) throw new Error('photo library access refused');
-    });
-    await expect(t.session.download()).resolves.toBe(false);
-    expect(t.toasts).toEqual([TEXT_SAVE_FAILED]);
-  });
-
-  it('"下载图片" tapped again while saving saves nothing more', async () => {
-    const t = setUp();
-    await t.captureBoth();
-    const first = deferred<void>();
-    (t.deps.save as jest.Mock).mockImplementationOnce(() => first.promise);
-    const running = t.session.download();
-    expect(t.session.busySaving).toBe(true);
-    await t.session.download();
-    first.resolve();
-    await running;
-    expect((t.deps.save as jest.Mock).mock.calls).toHaveLength(2);
-    expect(t.toasts).toEqual([TEXT_SAVED]);
+    expect(t.session.download()).toBe(true);
+    expect(t.session.download()).toBe(true);
+    expect(t.toasts).toEqual([TEXT_RENDERING, TEXT_SAVED, TEXT_SAVED]);
+    expect(t.save).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 // The share poster's rule: two posters are captured once the invitation link
-// and both of a poster's pictures have settled; the buttons share or save them.
+// and both of a poster's pictures have settled, and each is saved to the photo
+// library as soon as it is captured; the buttons share the saved posters.
 
-import { InFlight } from '../common/inFlight';
 import { readText } from '../common/replyFields';
 
 export const TEXT_LOADING = '分享海报加载中...';
@@ -32,10 +32,12 @@ export type LinkState = { kind: 'loading' } | { kind: 'ready'; link: string } | 
 
 export interface PosterView {
   link: LinkState;
-  /** Captured posters in the order their captures finished. */
+  /** Saved posters (the library's addresses) in the order their saves finished. */
   images: string[];
   /** The poster the share buttons send. */
   active: string;
+  /** A poster's save failed: it is left out and the posters cannot be sent. */
+  saveFailed: boolean;
 }
 
 /** A poster's pictures that must have loaded (or failed) before it is captured. */
@@ -52,8 +54,8 @@ export interface PosterDeps {
   nextFrame(): Promise<void>;
   /** Captures poster `index` as it is drawn; resolves to the picture's address. */
   capture(index: number): Promise<string>;
-  /** Saves a captured poster where the user keeps photos. */
-  save(uri: string, name: string): Promise<unknown>;
+  /** Saves a captured poster where the user keeps photos; resolves to the saved item's address. */
+  save(uri: string, name: string): Promise<string>;
   shareToWechat(uri: string): Promise<void>;
   shareWxFriendCricle(uri: string): Promise<void>;
   toast(text: string): void;
@@ -61,11 +63,12 @@ export interface PosterDeps {
 }
 
 export class PosterSession {
-  private state: PosterView = { link: { kind: 'loading' }, images: [], active: '' };
+  private state: PosterView = { link: { kind: 'loading' }, images: [], active: '', saveFailed: false };
   private readonly settled = Array.from({ length: POSTER_COUNT }, () => new Set<PosterPicture>());
   private readonly started = new Set<number>();
   private readonly listeners = new Set<() => void>();
-  private readonly saving = new InFlight();
+  /** Saves run one after another, so the library asks for access once. */
+  private saves: Promise<unknown> = Promise.resolve();
   private disposed = false;
 
   constructor(
@@ -115,8 +118,9 @@ export class PosterSession {
 
   /** Why the posters cannot be sent yet, or null when they can. */
   private refusal(): string | null {
+    if (this.state.link.kind === 'failed') return TEXT_NO_LINK;
+    if (this.state.saveFailed) return TEXT_SAVE_FAILED;
     if (!this.ready) return TEXT_RENDERING;
-    if (this.state.link.kind !== 'ready') return TEXT_NO_LINK;
     return null;
   }
 
@@ -137,29 +141,11 @@ export class PosterSession {
     await share(this.state.active);
   }
 
-  /** "下载图片": saves both posters; "保存成功" only once both are saved. True when they were. */
-  async download(): Promise<boolean> {
+  /** "下载图片": the posters were saved on capture; says whether both are. True when they are. */
+  download(): boolean {
     const refusal = this.refusal();
-    if (refusal) {
-      this.deps.toast(refusal);
-      return false;
-    }
-    let done = false;
-    await this.saving.run(async () => {
-      const images = this.state.images;
-      try {
-        for (const [i, uri] of images.entries()) await this.deps.save(uri, `orvanti-poster-${i + 1}.jpg`);
-        done = true;
-      } catch (e) {
-        this.deps.log('poster: save failed', String(e));
-      }
-      if (!this.disposed) this.deps.toast(done ? TEXT_SAVED : TEXT_SAVE_FAILED);
-    });
-    return done;
-  }
-
-  get busySaving(): boolean {
-    return this.saving.busy;
+    this.deps.toast(refusal ?? TEXT_SAVED);
+    return refusal === null;
   }
 
   dispose(): void {
@@ -171,18 +157,39 @@ export class PosterSession {
     if (this.disposed || this.started.has(index) || this.state.link.kind === 'loading') return;
     if (PICTURES.some((p) => !this.settled[index].has(p))) return;
     this.started.add(index);
-    let uri: string;
+    let shot: string;
     try {
       await this.deps.nextFrame();
       if (this.disposed) return;
-      uri = await this.deps.capture(index);
+      shot = await this.deps.capture(index);
     } catch (e) {
       this.deps.log('Oops, snapshot failed', String(e));
       return;
     }
     if (this.disposed) return;
+    // A poster without its QR code is shown but not kept in the library.
+    const uri = this.state.link.kind === 'ready' ? await this.keep(shot, index) : shot;
+    if (uri === null || this.disposed) return;
     const images = [...this.state.images, uri];
     this.set({ images, active: this.state.active || images[0] });
+  }
+
+  /** Saves a captured poster after any save before it; the saved address, or null when it failed. */
+  private keep(shot: string, index: number): Promise<string | null> {
+    const saved = this.saves.then(async () => {
+      if (this.disposed) return null;
+      try {
+        const uri = await this.deps.save(shot, `orvanti-poster-${index + 1}.jpg`);
+        if (typeof uri !== 'string' || uri === '') throw new Error('no saved address');
+        return uri;
+      } catch (e) {
+        this.deps.log('poster: save failed', String(e));
+        if (!this.disposed) this.set({ saveFailed: true });
+        return null;
+      }
+    });
+    this.saves = saved;
+    return saved;
   }
 
   private set(change: Partial<PosterView>): void {
