@@ -86,7 +86,6 @@ describe('resource-host media', () => {
   it.each([
     ['/zun/video/base.png', 702, 324],
     ['/zun/video/advance.png', 702, 324],
-    ['/quelt/res/contact_shop_code.jpg', 62, 62],
   ])('%s is a %dx%d PNG picture', async (path, width, height) => {
     const reply = await get(path);
     expect([reply.status, reply.type]).toEqual([200, 'image/png']);

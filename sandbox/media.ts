@@ -1,11 +1,9 @@
 // Tutorial videos, their covers and the customer-service QR pictures on the
 // resource host. The videos and covers are the drawn ones in sandbox/media
-// (scripts/draw-assets.ts, scripts/make-media.sh); the QR pictures are stand-ins.
+// (scripts/draw-assets.ts, scripts/make-media.sh).
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { solidPng } from './assets';
 
 export interface MediaFile {
   type: string;
@@ -25,8 +23,6 @@ const FILES: Record<string, MediaFile> = {
   '/zun/video/advance.mp4': drawn('advance.mp4', MP4),
   '/zun/video/base.png': drawn('base.png', PNG),
   '/zun/video/advance.png': drawn('advance.png', PNG),
-  // PNG bytes (and type) under the .jpg path the app asks for.
-  '/quelt/res/contact_shop_code.jpg': { type: PNG, body: solidPng(62, [0x55, 0x55, 0x55]) },
 };
 
 /** The media file at a GET path, or null. */

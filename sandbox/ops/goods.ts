@@ -3,6 +3,8 @@
 // goes through. Amounts of orders are li; product prices plain yuan.
 
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ReplyEnvelope } from '../../src/common/api';
 import type {
   OrderPageReply,
@@ -13,7 +15,7 @@ import type {
 } from '../../src/shop/api';
 import { PAY_NOTICE_PATH } from '../../src/native/wechatSimulator';
 import type { SandboxModel, User } from '../model';
-import { registerControl, registerOp, reply } from '../ops';
+import { registerControl, registerGet, registerOp, reply } from '../ops';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -163,4 +165,11 @@ registerControl('goods-ship', (model, body) => {
   order.wlgs = String(body.wlgs ?? '');
   order.wldh = String(body.wldh ?? '');
   return { orderNo: order.orderNo };
+});
+
+// The shop's customer-service code on the resource host: the drawn picture.
+let serviceCode: Buffer | undefined;
+registerGet('/quelt/res/contact_shop_code.jpg', () => {
+  serviceCode ??= readFileSync(path.join(__dirname, '..', 'media', 'contact_shop_code.jpg'));
+  return { status: 200, type: 'image/jpeg', body: serviceCode };
 });

@@ -3,6 +3,8 @@ import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { getHandler } from '../../sandbox/ops';
+import { SHOP_SERVICE_QR_URL } from '../components/ServiceQrPopup';
 import { noticeToSandbox, wechatSimulator } from '../native/wechatSimulator';
 import type { ShopProduct } from './api';
 import { confirmBuy, readGoods } from './goodsDetail';
@@ -121,4 +123,12 @@ it("another user's order is not found", async () => {
   await expect(cancelOrderHandle(orderNo, new Lifetime(), new InFlight())).resolves.toBe(false);
   expect(toasts).toEqual(['订单不存在']);
   expect((await firstPage()).rows).toEqual([]);
+});
+
+it("the shop's service code is a drawn picture of its own", async () => {
+  const path = SHOP_SERVICE_QR_URL.replace(/^https?:\/\/[^/]+/, '');
+  const { status, type, body } = await getHandler(path)!(sandbox.model, new URLSearchParams(), sandbox.url);
+  expect([status, type]).toEqual([200, 'image/jpeg']);
+  expect(Buffer.from(body).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  expect(body.length).toBeGreaterThan(5000);
 });
