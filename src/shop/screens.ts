@@ -6,6 +6,7 @@ export const SHOP_SCREENS: Record<string, ComponentType<any>> = {
   GoodsDetailPage: lazyScreen(() => import('./GoodsDetailPage')),
   MyOrderListPage: lazyScreen(() => import('./MyOrderListPage')),
   ProductDetailPage: lazyScreen(() => import('./ProductDetailPage')),
+  GetPhonePage: lazyScreen(() => import('./GetPhonePage')),
 };
 
 /** Tab screens of this subsystem. */
