@@ -283,3 +283,130 @@ export function productsAddress(period: ShopPeriod): string {
 export async function getProductsList(period: ShopPeriod, signal?: AbortSignal): Promise<unknown> {
   return (await fetchJson(productsAddress(period), { method: 'GET', signal })).body;
 }
+
+// ---- Outside-site pages: the web-game browser and the task wall ----
+
+/** Route params of PlayGameView. */
+export interface PlayGameParams {
+  /** Shown until the page reports its own title. */
+  title: string;
+  /** The address to load; "" shows no web view. */
+  url: string;
+  /** The game site's address, sent as the Referer header of the first load. */
+  referer: string;
+}
+
+/** A request the task-wall page asks the app to send, as JSON text. */
+export interface TaskWallMessage {
+  /** "update": a request with a body; any other value: without one. */
+  type: string;
+  data: {
+    /** Where the request goes. */
+    baseURL: string;
+    /** The page's own text, sent on unread ("update" only). */
+    base64String?: string;
+    /** Sent as they come; the app adds none of its own. */
+    headers: { channel?: string; clientType?: string; authToken?: string };
+  };
+}
+
+/** The body of an "update" request. */
+export interface TaskWallUpdateBody {
+  base64String: string;
+}
+
+/** What the app posts back to the page: the request's JSON answer. */
+export interface TaskWallAnswer {
+  type: 'update' | 'cancel';
+  data: unknown;
+}
+
+export interface TaskWallInfoBody {
+  optType: 155;
+}
+
+/** "/task" 155: the values that sign the task wall's address, passed on unread. */
+export interface TaskWallInfoReply extends ReplyEnvelope {
+  ts: string;
+  ch: string;
+  sign: string;
+  ph: string;
+}
+
+export function getTaskWallInfo(signal?: AbortSignal): Promise<Partial<TaskWallInfoReply>> {
+  const data: TaskWallInfoBody = { optType: 155 };
+  return post<TaskWallInfoReply>('/task', data, signal);
+}
+
+// ---- "/yl" 221 to 223: the shake lottery of the change-purchase tab ----
+
+export const YL_OPT = { state: 221, shake: 222, claim: 223 } as const;
+
+export interface YlStateBody {
+  optType: typeof YL_OPT.state;
+}
+
+/** The outside-site profile the shop and game web pages are opened with. */
+export interface OutsideProfile {
+  sign: string;
+  channel: string;
+  avatar: string;
+  phone: string;
+  sex: string;
+  time: string;
+  nick: string;
+  openid: string;
+  gender: string;
+}
+
+/** 221: shakes left today and the outside-site profile. */
+export interface YlStateReply extends ReplyEnvelope, OutsideProfile {
+  shakeTimes: number;
+}
+
+export function getYlData(signal?: AbortSignal): Promise<Partial<YlStateReply>> {
+  const data: YlStateBody = { optType: YL_OPT.state };
+  return post<YlStateReply>('/yl', data, signal);
+}
+
+export interface YlShakeBody {
+  optType: typeof YL_OPT.shake;
+}
+
+/** 222: what a shake gave; `type` a reward code (24 interstitial, 25 red packet, 1 coins, 3 gems). */
+export interface YlShakeReply extends ReplyEnvelope {
+  shakeTimes: number;
+  type: number;
+  /** Prize amount. */
+  value1: number | string;
+  /** Unit shown right after a coin amount. */
+  value1Name: string;
+}
+
+export function shakeOnce(signal?: AbortSignal): Promise<Partial<YlShakeReply>> {
+  const data: YlShakeBody = { optType: YL_OPT.shake };
+  return post<YlShakeReply>('/yl', data, signal);
+}
+
+/** 0: a coin or gem prize as won; 1: doubled after a video. A red packet's claim carries none. */
+export type YlClaimAd = 0 | 1;
+
+export interface YlClaimBody {
+  optType: typeof YL_OPT.claim;
+  ad?: YlClaimAd;
+}
+
+/** 223: what the claim paid. */
+export interface YlClaimReply extends ReplyEnvelope {
+  type: number;
+  /** A red packet's amount (li); a doubled gem amount. */
+  value: number | string;
+  /** A doubled coin amount and its unit. */
+  value1: number | string;
+  value1Name: string;
+}
+
+export function claimShakePrize(ad: YlClaimAd | undefined, signal?: AbortSignal): Promise<Partial<YlClaimReply>> {
+  const data: YlClaimBody = ad === undefined ? { optType: YL_OPT.claim } : { optType: YL_OPT.claim, ad };
+  return post<YlClaimReply>('/yl', data, signal);
+}
