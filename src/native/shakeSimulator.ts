@@ -1,0 +1,22 @@
+// Stand-in shakes where simulators are built in: browsers and tests have no
+// motion sensor, so a visible control (or a test) shakes instead.
+
+const listeners = new Set<() => void>();
+
+export const shakeSimulator = {
+  /** A simulated shake, heard by every listener. */
+  shake(): void {
+    for (const l of [...listeners]) l();
+  },
+
+  listen(onShake: () => void): () => void {
+    listeners.add(onShake);
+    return () => {
+      listeners.delete(onShake);
+    };
+  },
+
+  listenerCount(): number {
+    return listeners.size;
+  },
+};
