@@ -12,7 +12,8 @@
 
 import path from 'node:path';
 
-import { buildWeb, ROOT } from '../scripts/build-web.mjs';
+import { newPhoneContext, sandboxControl, storeSession } from '../scripts/appBrowser.mjs';
+import { buildHookWeb, ROOT } from '../scripts/build-web.mjs';
 
 export const APPEND_RATIO_GOAL = 1.5;
 const TRIALS = 5;
@@ -24,25 +25,10 @@ const IDLE_STEP_MS = 0.5;
 const HOOK_OUT = path.join(ROOT, 'bench', '.work', 'app-hooks');
 const SIGNED_IN_USER = 1001;
 
-async function sandboxPost(origin, route, body) {
-  const res = await fetch(`${origin}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`sandbox ${route}: HTTP ${res.status} ${text}`);
-  return JSON.parse(text);
-}
-
 /** The web build with the goPage hook, talking to the bench sandbox. */
 function hookBuild(bench, sandboxOrigin) {
   return bench.once('hookBuild', async () => {
-    const rc = await buildWeb({
-      outDir: HOOK_OUT,
-      env: { EXPO_PUBLIC_ORV_SERVER: sandboxOrigin, EXPO_PUBLIC_ORV_TEST_HOOKS: '1' },
-      quiet: true,
-    });
+    const rc = await buildHookWeb({ outDir: HOOK_OUT, server: sandboxOrigin });
     if (rc !== 0) throw new Error(`web build with the test hooks failed (exit ${rc})`);
     return HOOK_OUT;
   });
@@ -73,29 +59,25 @@ const ROWS = '[data-testid="screen-CashOutDetailPage"] [data-testid="record-row"
 
 /** One trial: the work of each append, pages 2 to 10. */
 async function appendTrial(browser, appUrl, session) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await newPhoneContext(browser);
   try {
-    await context.addInitScript(
-      ({ authToken, dueTime }) => {
-        if (window.top !== window) return;
-        window.localStorage.setItem('authToken', authToken);
-        window.localStorage.setItem('dueTime', dueTime);
-        // Counts the change-record pages that came back.
-        window.__pagesIn = 0;
-        const original = window.fetch;
-        window.fetch = function (input, init) {
-          const reply = original.call(this, input, init);
-          if (typeof init?.body === 'string' && init.body.includes('"optType":179')) {
-            reply.then(
-              () => (window.__pagesIn += 1),
-              () => undefined,
-            );
-          }
-          return reply;
-        };
-      },
-      { authToken: session.authToken, dueTime: String(session.dueTime) },
-    );
+    await storeSession(context, session);
+    await context.addInitScript(() => {
+      if (window.top !== window) return;
+      // Counts the change-record pages that came back.
+      window.__pagesIn = 0;
+      const original = window.fetch;
+      window.fetch = function (input, init) {
+        const reply = original.call(this, input, init);
+        if (typeof init?.body === 'string' && init.body.includes('"optType":179')) {
+          reply.then(
+            () => (window.__pagesIn += 1),
+            () => undefined,
+          );
+        }
+        return reply;
+      };
+    });
     const page = await context.newPage();
     await page.goto(appUrl, { waitUntil: 'load' });
     await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT_MS });
@@ -128,7 +110,7 @@ export async function measurePagedAppend(bench, { newSession, median }) {
   const sandboxOrigin = await bench.sandbox();
   const appUrl = await bench.serve(await hookBuild(bench, sandboxOrigin));
   // More rows than ten pages, so the tenth is full and the footer comes back.
-  await sandboxPost(sandboxOrigin, 'op/records', { userId: SIGNED_IN_USER, change: PAGES * PAGE_ROWS + 5 });
+  await sandboxControl(sandboxOrigin, 'POST', 'op/records', { userId: SIGNED_IN_USER, change: PAGES * PAGE_ROWS + 5 });
   const browser = await bench.browser();
   const trials = [];
   for (let i = 0; i < TRIALS; i++) trials.push(await appendTrial(browser, appUrl, await newSession()));

@@ -12,6 +12,7 @@ import { promises as fs, readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { newPhoneContext, newSandboxSession, storeSession } from '../scripts/appBrowser.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -201,7 +202,7 @@ class Bench {
   /** First-contentful-paint time (ms from navigation start) of one fresh-context load. */
   async firstPaint(url) {
     const browser = await this.browser();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await newPhoneContext(browser);
     try {
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'load' });
@@ -292,15 +293,8 @@ function bridgeProbe() {
   };
 }
 
-async function newBenchSession() {
-  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  if (!res.ok) throw new Error(`sandbox session: HTTP ${res.status}`);
-  return res.json();
-}
+/** A fresh session of the seeded user of the bench sandbox. */
+const newBenchSession = () => newSandboxSession(SANDBOX_ORIGIN);
 
 /**
  * 20 videos asked for by the demo game page, the simulated advert completing
@@ -314,15 +308,9 @@ function bridgeTimings(bench) {
     await bench.sandbox();
     const browser = await bench.browser();
     const session = await newBenchSession();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await newPhoneContext(browser);
     try {
-      await context.addInitScript(
-        ({ authToken, dueTime }) => {
-          window.localStorage.setItem('authToken', authToken);
-          window.localStorage.setItem('dueTime', dueTime);
-        },
-        { authToken: session.authToken, dueTime: String(session.dueTime) },
-      );
+      await storeSession(context, session);
       await context.addInitScript(bridgeProbe);
       const page = await context.newPage();
       await page.goto(`${appUrl}?adsim=complete`, { waitUntil: 'load' });

@@ -2,6 +2,8 @@
 // share poster captured and shown, against the fixed 1000 ms wait before a
 // capture that the posters could otherwise have taken.
 
+import { newPhoneContext, storeSession } from '../scripts/appBrowser.mjs';
+
 const RUNS = 5;
 const FIXED_WAIT_MS = 1000;
 const TIMEOUT_MS = 30_000;
@@ -28,17 +30,10 @@ export async function measureSharePage(bench, { newSession, median }) {
   await bench.sandbox();
   const browser = await bench.browser();
   const session = await newSession();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await newPhoneContext(browser);
   const times = [];
   try {
-    await context.addInitScript(
-      ({ authToken, dueTime }) => {
-        if (window.top !== window) return;
-        window.localStorage.setItem('authToken', authToken);
-        window.localStorage.setItem('dueTime', dueTime);
-      },
-      { authToken: session.authToken, dueTime: String(session.dueTime) },
-    );
+    await storeSession(context, session);
     await context.addInitScript(carouselProbe);
     const page = await context.newPage();
     for (let i = 0; i < RUNS; i++) {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { newPhoneContext, newSandboxSession, sandboxControl, storeSession as storeContextSession } from '../scripts/appBrowser.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import type { FaultSpec, RecordedRequest } from '../sandbox/server';
 import type { AppConfigReply } from '../src/common/api';
@@ -40,24 +41,10 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized, Chinese-locale context. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-}
+export { newPhoneContext };
 
-async function control<T>(method: 'GET' | 'POST', name: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${BASE_URL}/__sandbox/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`sandbox ${name}: HTTP ${res.status} ${text}`);
-  return JSON.parse(text) as T;
+function control<T>(method: 'GET' | 'POST', name: string, body?: unknown): Promise<T> {
+  return sandboxControl<T>(BASE_URL, method, name, body);
 }
 
 /** Config defaults back, faults cleared, data reset, request log cleared. */
@@ -78,21 +65,12 @@ export async function setFault(fault: FaultSpec): Promise<void> {
 
 /** A fresh session for a seeded user. */
 export function newSession(user: 'normal' | 'new' | 'banned' = 'normal'): Promise<Session> {
-  return control<Session>('POST', 'session', { user });
+  return newSandboxSession(BASE_URL, user);
 }
 
 /** Puts a session into the page's storage before the app's scripts run. */
 export async function storeSession(target: Page | BrowserContext, session: Session): Promise<void> {
-  const context = 'context' in target ? target.context() : target;
-  await context.addInitScript(
-    ({ authToken, dueTime }) => {
-      // Init scripts run in every frame; a sandboxed one may not touch storage.
-      if (window.top !== window) return;
-      window.localStorage.setItem('authToken', authToken);
-      window.localStorage.setItem('dueTime', dueTime);
-    },
-    { authToken: session.authToken, dueTime: String(session.dueTime) },
-  );
+  await storeContextSession('context' in target ? target.context() : target, session);
 }
 
 export async function openApp(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ROOT } from '../scripts/build-web.mjs';
+import { buildHookWeb, ROOT } from '../scripts/build-web.mjs';
 
 const port = Number(process.env.ORV_E2E_PORT || 8795);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -79,11 +79,7 @@ if (files.length === 0) {
 }
 
 console.log(`== e2e: building the web app for ${origin} into ${webDir}`);
-const built = await buildWeb({
-  outDir: path.join(ROOT, webDir),
-  env: { EXPO_PUBLIC_ORV_SERVER: origin, EXPO_PUBLIC_ORV_TEST_HOOKS: '1' },
-  quiet: true,
-});
+const built = await buildHookWeb({ outDir: path.join(ROOT, webDir), server: origin });
 if (built !== 0) {
   console.error(`web build failed (exit ${built})`);
   process.exit(built);

@@ -52,6 +52,15 @@ export function buildWeb(opts = {}) {
   });
 }
 
+/**
+ * A test build: the web app with the test builds' hooks (`window.__orvanti`),
+ * talking to the sandbox at `server`; resolves with the exit code.
+ * @param {{ outDir: string, server: string, quiet?: boolean }} opts
+ */
+export function buildHookWeb({ outDir, server, quiet = true }) {
+  return buildWeb({ outDir, env: { EXPO_PUBLIC_ORV_SERVER: server, EXPO_PUBLIC_ORV_TEST_HOOKS: '1' }, quiet });
+}
+
 function parseArgs(argv) {
   const out = { outDir: 'dist' };
   for (let i = 0; i < argv.length; i++) {
