@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { RED_PACKET_LI, shakeStateOf } from '../../sandbox/ops/amusement';
+import { AppConfig, RewardType, resetAppConfig } from '../common/AppConfig';
+import { AppEvents } from '../common/events';
+import { Lifetime } from '../common/lifetime';
+import { settings } from '../common/settings';
+import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
+import { ToastUtil } from '../common/ToastUtil';
+import type { ADModuleFacade } from '../native/types';
+import { GoodsList, priceText } from './goodsList';
+import { ShakeLottery } from './shake';
+
+// The change-purchase tab against the real sandbox: request forms, replies
+// and what the server pays.
+let sandbox: Sandbox;
+const productsUrl = settings.PRODUCTS_URL;
+installNodeFetch();
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  settings.PRODUCTS_URL = `${sandbox.url}/api/app/products`;
+});
+afterAll(() => {
+  settings.PRODUCTS_URL = productsUrl;
+  return sandbox.close();
+});
+
+async function signedIn() {
+  sandbox.control.reset();
+  resetAppConfig();
+  AppEvents.removeAll();
+  AppConfig.API_URL = sandbox.control.config({}).webapi;
+  const s = sandbox.control.session({ user: 'normal' });
+  await AsyncStorage.setItem('authToken', s.authToken);
+  const user = sandbox.model.sessionUser(s.authToken)!;
+  const pages: [object, string][] = [];
+  const toasts: string[] = [];
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => toasts.push(t));
+  const ad = { showbannerAd: () => undefined, showInteractionAd: () => Promise.resolve() } as unknown as ADModuleFacade;
+  const lottery = new ShakeLottery({
+    ad,
+    platform: () => 'android',
+    playSound: () => undefined,
+    goPage: (params, route) => void pages.push([params, route]),
+  });
+  return { user, lottery, pages, toasts };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('a coin prize and a red packet are shaken, claimed and paid', async () => {
+  const { user, lottery, pages, toasts } = await signedIn();
+  const s = shakeStateOf(sandbox.model, user);
+  s.results = [{ type: RewardType.GOLD, value1: 300, value1Name: '金币' }, { type: RewardType.TYPE_25 }];
+  const money = user.balances.money ?? 0;
+
+  await lottery.loadState();
+  expect(lottery.snapshot().shakesLeft).toBe(20);
+
+  lottery.shake();
+  await settleFetches();
+  expect(lottery.snapshot()).toMatchObject({ shakesLeft: 19, prizeOpen: true, prizeText: '300金币' });
+  await lottery.claim('prize');
+  expect(user.balances.gold).toBe(300);
+
+  lottery.shake();
+  await settleFetches();
+  expect(lottery.snapshot().redPacketOpen).toBe(true);
+  await lottery.claim('redPacket');
+  expect(user.balances.money).toBe(money + RED_PACKET_LI);
+  expect(pages).toEqual([[{ money: '0.99' }, 'GetHbDetailPage']]);
+  expect(s.claims).toEqual([{ optType: 223, ad: 0 }, { optType: 223 }]);
+  expect(toasts).toEqual(['领取成功']);
+
+  await lottery.loadMoney();
+  expect(lottery.snapshot().money).toBe(money + RED_PACKET_LI);
+  lottery.dispose();
+});
+
+it('the last shake of the day is refused by the server as well', async () => {
+  const { user, lottery, toasts } = await signedIn();
+  shakeStateOf(sandbox.model, user).shakesLeft = 0;
+  lottery.shake();
+  await settleFetches();
+  expect(toasts).toEqual(['今日摇奖次数已用完']);
+  expect(lottery.snapshot().canShake).toBe(true);
+  lottery.dispose();
+});
+
+it('the goods of each period are listed with their pictures and prices', async () => {
+  await signedIn();
+  const life = new Lifetime();
+  const list = new GoodsList(life);
+  await list.load();
+  const now = list.snapshot().goods;
+  expect(now.length).toBeGreaterThan(0);
+  expect(now.map((p) => priceText(p.price_tra))).toContain('29.70');
+  await list.choose('after');
+  const after = list.snapshot().goods;
+  expect(after.map((p) => p.id)).not.toEqual(now.map((p) => p.id));
+  const picture = await fetch(after[0].img_home);
+  expect(picture.status).toBe(200);
+  // The server's request log shows no session header was sent.
+  const gets = sandbox.requests.filter((r) => r.path === '/api/app/products');
+  expect(gets.map((r) => r.query)).toEqual([
+    { app: 'ov', period: '1' },
+    { app: 'ov', period: '2' },
+  ]);
+  expect(gets.filter((r) => 'authtoken' in r.headers)).toEqual([]);
+  life.dispose();
+});
