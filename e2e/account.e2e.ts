@@ -4,28 +4,17 @@ import type { Page } from 'playwright-core';
 
 import {
   BASE_URL,
-  UI_TIMEOUT_MS,
   newSession,
   openApp,
+  openRoute,
   shot,
-  storeSession,
+  signedIn,
   tabLabels,
+  UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
   waitForText,
 } from './harness';
-
-/** Opens a screen through the test builds' hook once the app has landed. */
-async function goPage(page: Page, route: string, params: object = {}): Promise<void> {
-  await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params, route] as const);
-  await waitForScreen(page, route);
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
-  await tabLabels(page);
-}
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
 
@@ -44,7 +33,7 @@ describe('settings and account', () => {
     }, session);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await tabLabels(page);
-    await goPage(page, 'SettingPage');
+    await openRoute(page, 'SettingPage');
     await waitForText(page, 'V1.2.3(1048700) F1');
     await shot(page, 'account-settings');
     await page.getByText('退出', { exact: true }).click();
@@ -63,7 +52,7 @@ describe('settings and account', () => {
     const { page } = app;
     await openApp(page);
     await waitForScreen(page, 'LoginPage');
-    await goPage(page, 'UserAgreementPage');
+    await openRoute(page, 'UserAgreementPage');
     const frame = page.frameLocator('[data-testid="screen-UserAgreementPage"] iframe');
     await frame.getByText('使用本应用即表示您同意遵守本协议的各项条款。').waitFor({ timeout: UI_TIMEOUT_MS });
     assert.ok(
@@ -77,7 +66,7 @@ describe('settings and account', () => {
   it('"注销账号" asks in a dialog; "确定" deletes the account and signs out', async () => {
     const { page } = app;
     await signedIn(page);
-    await goPage(page, 'AccountInfoPage');
+    await openRoute(page, 'AccountInfoPage');
     await waitForText(page, '13800000001');
     await shot(page, 'account-info');
     await page.getByText('注销账号').click();
@@ -93,7 +82,7 @@ describe('settings and account', () => {
   it('saved social info comes back to MySecretPage and the next SocialInfoPage', async () => {
     const { page } = app;
     await signedIn(page);
-    await goPage(page, 'MySecretPage');
+    await openRoute(page, 'MySecretPage');
     await page.getByText('设置社交信息').click();
     await waitForScreen(page, 'SocialInfoPage');
     await page.getByPlaceholder('请输入您的微信信息').fill('orv_wx_01');
@@ -115,7 +104,7 @@ describe('settings and account', () => {
   it('the master switch of MySecretPage turns off once the server took it', async () => {
     const { page } = app;
     await signedIn(page);
-    await goPage(page, 'MySecretPage');
+    await openRoute(page, 'MySecretPage');
     const master = page.getByRole('switch', { name: '我的师父可见' });
     await master.waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await master.getAttribute('aria-checked'), 'true');
@@ -132,7 +121,7 @@ describe('settings and account', () => {
     const { page } = app;
     await openApp(page);
     await waitForScreen(page, 'LoginPage');
-    await goPage(page, 'UnblockAccountPage', { code: 'oSandbox1003', phone: '13800000003' });
+    await openRoute(page, 'UnblockAccountPage', { code: 'oSandbox1003', phone: '13800000003' });
     await waitForText(page, '13800000003');
     await page.getByText('我同意上述的《解封协议》').click();
     await shot(page, 'account-unblock-agreed');

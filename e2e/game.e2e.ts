@@ -4,27 +4,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/server';
 import {
   BASE_URL,
   newSession,
-  openApp,
+  sandboxRequests,
   setConfig,
   shot,
-  storeSession,
+  signedIn,
   UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
   waitForText,
 } from './harness';
 
-async function requests(): Promise<RecordedRequest[]> {
-  const res = await fetch(`${BASE_URL}/__sandbox/requests`);
-  return (await res.json()) as RecordedRequest[];
-}
-
 async function apiBodies(path: string): Promise<Record<string, unknown>[]> {
-  return (await requests()).filter((r) => r.path === `/api${path}`).map((r) => r.body as Record<string, unknown>);
+  return (await sandboxRequests()).filter((r) => r.path === `/api${path}`).map((r) => r.body as Record<string, unknown>);
 }
 
 function gameFrame(page: Page): FrameLocator {
@@ -33,8 +27,7 @@ function gameFrame(page: Page): FrameLocator {
 
 /** Opens the app with a fresh session and waits for the demo page inside the game tab. */
 async function openGame(page: Page, session: { authToken: string; dueTime: number }): Promise<FrameLocator> {
-  await storeSession(page.context(), session);
-  await openApp(page);
+  await signedIn(page, session);
   await waitForScreen(page, 'GamePage');
   const frame = gameFrame(page);
   await frame.locator('#fig-token').filter({ hasText: session.authToken }).waitFor({ timeout: UI_TIMEOUT_MS });

@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, newSession, openApp, shot, storeSession, tabLabels, useApp, waitForScreen, waitForText } from './harness';
+import { BASE_URL, openRoute, shot, signedIn, useApp, waitForScreen, waitForText } from './harness';
 
 type Page = ReturnType<typeof useApp>['page'];
 
 /** Lands in the tab frame with a session, then opens a route through the test hook. */
-async function openRoute(page: Page, params: object, route: string): Promise<void> {
-  await storeSession(page, await newSession());
-  await openApp(page);
-  await tabLabels(page);
-  await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params, route] as const);
-  await waitForScreen(page, route);
+async function openSignedIn(page: Page, params: object, route: string): Promise<void> {
+  await signedIn(page);
+  await openRoute(page, route, params);
 }
 
 describe('red-packet result and tutorial videos', () => {
   const app = useApp();
 
   it('GetHbDetailPage shows the amount as passed', async () => {
-    await openRoute(app.page, { money: '0.00' }, 'GetHbDetailPage');
+    await openSignedIn(app.page, { money: '0.00' }, 'GetHbDetailPage');
     await waitForText(app.page, '领取成功');
     await waitForText(app.page, '红包详情');
     assert.equal(await app.page.getByTestId('hb-detail-money').innerText(), '0.00');
@@ -26,7 +23,7 @@ describe('red-packet result and tutorial videos', () => {
   });
 
   it('PlayVideoPage opens PlayPage with the tutorial video', async () => {
-    await openRoute(app.page, {}, 'PlayVideoPage');
+    await openSignedIn(app.page, {}, 'PlayVideoPage');
     await waitForText(app.page, '游戏玩法--进阶篇');
     // Both covers come from the resource host.
     await app.page.waitForFunction(

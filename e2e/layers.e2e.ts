@@ -5,17 +5,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/server';
 import {
   BASE_URL,
-  UI_TIMEOUT_MS,
   hookGoPage,
-  newSession,
   openApp,
+  sandboxRequests,
   setFault,
   shot,
   shownScreen,
-  storeSession,
+  signedIn,
+  UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
 } from './harness';
@@ -24,8 +23,7 @@ const GAME_ADDRESS = '/app/BottomNav/GamePage';
 
 /** Opens the app signed in; resolves once the demo game page can send messages. */
 async function openSignedIn(page: Page) {
-  await storeSession(page.context(), await newSession());
-  await openApp(page);
+  await signedIn(page);
   await waitForScreen(page, 'GamePage');
   const frame = page.frameLocator('[data-testid="game-webview"] iframe');
   await frame.locator('#fig-token').filter({ hasText: /\S/ }).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -48,8 +46,7 @@ async function hitAtCentre(target: Locator): Promise<{ inside: boolean; hit: str
 }
 
 async function configRequests(): Promise<number> {
-  const res = await fetch(`${BASE_URL}/__sandbox/requests`);
-  return ((await res.json()) as RecordedRequest[]).filter((r) => r.path === '/appconfig.php').length;
+  return (await sandboxRequests()).filter((r) => r.path === '/appconfig.php').length;
 }
 
 describe('layers and history on web', () => {

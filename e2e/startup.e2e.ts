@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  BASE_URL,
   newSession,
   openApp,
+  sandboxRequests,
   setConfig,
   setFault,
   shot,
@@ -28,7 +28,7 @@ describe('start-up', () => {
     await waitForText(app.page, '网络连接失败，正在重试...');
     await shot(app.page, 'startup-no-reply-toast');
     await waitForScreen(app.page, 'LoginPage');
-    const log = (await (await fetch(`${BASE_URL}/__sandbox/requests`)).json()) as { path: string }[];
+    const log = await sandboxRequests();
     assert.equal(log.filter((r) => r.path === '/appconfig.php').length, dropped + 1);
     await shot(app.page, 'startup-no-reply-then-login');
   });
