@@ -1,19 +1,38 @@
 // Tour links and goPage params of this subsystem's routes.
 import type { Link } from './common';
+import { BASE_URL } from '../harness';
+
+/** A goods row as the products endpoint sends it, pictures on the sandbox. */
+const GOODS_PICTURE = `${BASE_URL}/shop/goods/towel.png`;
+const TOUR_PRODUCT = {
+  id: 101,
+  img_home: GOODS_PICTURE,
+  img_detil: GOODS_PICTURE,
+  video_home: '',
+  title1: '纯棉毛巾',
+  title2: '加厚纯棉毛巾三件套 柔软吸水 家用洗脸面巾',
+  coin: 10,
+  price_ded: 10,
+  price_dis: 39.7,
+  price_tra: 29.7,
+  price_ori: 59.9,
+  freight: 10,
+  assets: [GOODS_PICTURE],
+};
 
 export const LINKS: Record<string, Link> = {};
 
 /** Params for routes opened through the hook that read any. */
-export const HOOK_PARAMS: Record<string, object> = {};
+export const HOOK_PARAMS: Record<string, object> = {
+  GoodsDetailPage: { product: TOUR_PRODUCT, money: 12345 },
+  ProductDetailPage: { productUrl: '//item.taobao.com/item.htm?id=1' },
+};
 
 /** Routes whose screens are still being built: they may show the placeholder. */
 export const NOT_BUILT_YET: string[] = [
   'ZhuanpanPage',
   'GetPhonePage',
   'AmusementPage',
-  'GoodsDetailPage',
-  'MyOrderListPage',
-  'ProductDetailPage',
   'PlayGameView',
   'MakeMoneyPage',
 ];
