@@ -162,7 +162,7 @@ function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#fff' },
     content: { paddingBottom: px(40) },
-    media: { width: px(750), height: px(748), backgroundColor: '#000' },
+    media: { width: px(750), height: px(748), backgroundColor: '#fff' },
     playLayer: { alignItems: 'center', justifyContent: 'center' },
     dark: { backgroundColor: 'rgba(0,0,0,0.35)' },
     play: { width: px(100), height: px(100) },
