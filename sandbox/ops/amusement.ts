@@ -148,11 +148,17 @@ registerOp('/yl', 223, ({ requireUser, model, body }) => {
 });
 
 /**
- * `{ user, shakes?, results? }`: sets the shakes left and the results in turn
- * of a user (by id); answers the state.
+ * `{ user? | token?, shakes?, results? }`: sets the shakes left and the results
+ * in turn of a user (by id, by session token, else the first normal one);
+ * answers the state.
  */
 registerControl('amusement', (model, body) => {
-  const user = model.users.find((u) => u.id === Number(body.user));
+  const user =
+    body.user !== undefined
+      ? model.users.find((u) => u.id === Number(body.user))
+      : typeof body.token === 'string'
+        ? model.sessionUser(body.token)
+        : model.users.find((u) => u.state === 'normal');
   if (!user) throw new Error('no such user');
   const s = shakeStateOf(model, user);
   if (typeof body.shakes === 'number') s.shakesLeft = body.shakes;
