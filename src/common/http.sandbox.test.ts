@@ -1,31 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { AppConfig, resetAppConfig } from './AppConfig';
+import { AppConfig } from './AppConfig';
 import { httpRequest, isNoReply } from './http';
 import { NavigationUtil } from './NavigationUtil';
 import { settings } from './settings';
-import { installNodeFetch } from './testing/nodeFetch';
+import { setUpSandboxTest } from './testing/sandboxTest';
 
 // The request function against the real sandbox server over loopback.
-let sandbox: Sandbox;
-installNodeFetch();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpSandboxTest();
 
 let goPage: jest.SpyInstance;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  resetAppConfig();
-  AppConfig.API_URL = `${sandbox.url}/api`;
+beforeEach(() => {
   AppConfig.CHECK_URL = `${sandbox.url}/appconfig.php`;
-  await AsyncStorage.clear();
   goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const outcome = (p: Promise<unknown>) =>
   p.then(
