@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '../common/AppConfig';
@@ -7,6 +7,7 @@ import { TermsPopup } from '../components/TermsPopup';
 import { AppWebView } from '../components/webview/AppWebView';
 import { originOf } from '../common/address';
 import type { AppWebViewHandle } from '../components/webview/types';
+import { WebViewSlot } from '../components/webview/webViewSlot';
 import { defaultBridgeDeps, GameBridge } from './bridge';
 import {
   attachGameHost,
@@ -20,17 +21,6 @@ import { ReloadBackoff } from './reloadBackoff';
 import { runVersionCheck, VersionTimer } from './versionCheck';
 
 const GREEN = '#70da74';
-
-/** Reaches the web view through its ref once the screen is mounted; read only in callbacks. */
-class WebViewSlot {
-  private ref: RefObject<AppWebViewHandle | null> | null = null;
-  use(ref: RefObject<AppWebViewHandle | null>) {
-    this.ref = ref;
-  }
-  post = (text: string) => this.ref?.current?.postMessage(text);
-  reload = () => this.ref?.current?.reload();
-  exists = () => (this.ref?.current ?? null) !== null;
-}
 
 interface GamePageProps {
   navigation: TabEvents;

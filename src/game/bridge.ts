@@ -17,6 +17,7 @@ import { appPlatform } from '../common/platform';
 import { endSession, type EndSessionOptions } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
 import { isOpenableAddress, originOf } from '../common/address';
+import { isFromOrigin, parseBridgeMessage, type BridgeMessage } from '../components/webview/bridgeMessage';
 import type { WebViewMessage } from '../components/webview/types';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
@@ -35,30 +36,7 @@ import {
 /** The range of advert types a page may ask for. */
 export const AD_TYPE_MAX = 100000;
 
-/** A message as the game page sends it. */
-export interface BridgeMessage {
-  msgId: number;
-  param?: Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The message in a text, or null when it is not a JSON object with a whole-number `msgId`. */
-export function parseBridgeMessage(text: unknown): BridgeMessage | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value)) return null;
-  const msgId = readInteger(value.msgId);
-  if (msgId === undefined) return null;
-  return { msgId, param: isRecord(value.param) ? value.param : undefined };
-}
+export { parseBridgeMessage, type BridgeMessage };
 
 /** The invitation-link shares that `shareHandle` uses (the share utility's). */
 export interface GameShares {
@@ -228,8 +206,7 @@ export class GameBridge implements PacketHost {
   /** A message from the web view: acted on only when it comes from the game page's origin. */
   handleMessage = (message: WebViewMessage): void => {
     if (!this.life.alive) return;
-    const origin = this.deps.gameOrigin();
-    if (origin === '' || message.origin !== origin) {
+    if (!isFromOrigin(message, this.deps.gameOrigin())) {
       log('bridge message from another origin ignored', message.origin);
       return;
     }

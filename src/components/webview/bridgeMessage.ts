@@ -1,0 +1,35 @@
+// Messages between the app and a page in its web view: `{msgId, param}` JSON
+// texts, acted on only when they come from the page's own origin.
+
+import { readInteger } from '../../common/numbers';
+import type { WebViewMessage } from './types';
+
+/** A message as a page sends it. */
+export interface BridgeMessage {
+  msgId: number;
+  param?: Record<string, unknown>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The message in a text, or null when it is not a JSON object with a whole-number `msgId`. */
+export function parseBridgeMessage(text: unknown): BridgeMessage | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value)) return null;
+  const msgId = readInteger(value.msgId);
+  if (msgId === undefined) return null;
+  return { msgId, param: isRecord(value.param) ? value.param : undefined };
+}
+
+/** Whether a message came from `origin`; never when no origin is known. */
+export function isFromOrigin(message: WebViewMessage, origin: string): boolean {
+  return origin !== '' && message.origin === origin;
+}
