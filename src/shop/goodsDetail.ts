@@ -7,26 +7,14 @@ import { readNumber } from '../common/numbers';
 import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import type { InFlight } from '../common/inFlight';
-import { placeOrder } from './api';
+import { placeOrder, type ShopProduct } from './api';
 import type { BuyChoice } from './price';
 import { passedReply, wechatPay, type PayResult } from './wechatPay';
 
+type PriceField = 'coin' | 'price_ded' | 'price_dis' | 'price_tra' | 'price_ori' | 'freight';
+
 /** The product as the screen reads it: texts for addresses and titles, amounts as sent. */
-export interface GoodsView {
-  id: number | string;
-  img_home: string;
-  img_detil: string;
-  video_home: string;
-  title1: string;
-  title2: string;
-  coin: unknown;
-  price_ded: unknown;
-  price_dis: unknown;
-  price_tra: unknown;
-  price_ori: unknown;
-  freight: unknown;
-  assets: string[];
-}
+export type GoodsView = Omit<ShopProduct, PriceField> & Record<PriceField, unknown>;
 
 function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
