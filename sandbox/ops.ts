@@ -142,8 +142,17 @@ export interface GetReply {
   headers?: Record<string, string>;
 }
 
-/** `origin` is the server's own ("http://127.0.0.1:<port>"), for absolute addresses in documents. */
-export type GetHandler = (model: SandboxModel, query: URLSearchParams, origin: string) => GetReply | Promise<GetReply>;
+/**
+ * `origin` is the server's own ("http://127.0.0.1:<port>"), for absolute
+ * addresses in documents; `headers` are the request's, lower-cased (`host`
+ * tells apart pages served on host names of their own).
+ */
+export type GetHandler = (
+  model: SandboxModel,
+  query: URLSearchParams,
+  origin: string,
+  headers?: Record<string, string>,
+) => GetReply | Promise<GetReply>;
 
 const gets = new Map<string, GetHandler>();
 

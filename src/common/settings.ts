@@ -18,6 +18,8 @@ function pickMs(value: string | undefined, fallback: number): number {
 
 const SERVER = pick(process.env.EXPO_PUBLIC_ORV_SERVER, 'http://127.0.0.1:8790');
 const RESOURCE = pick(process.env.EXPO_PUBLIC_ORV_RESOURCE_HOST, SERVER);
+/** The sandbox's address under another host name (a loopback one below ".localhost"). */
+const serverAs = (host: string) => SERVER.replace(/^(\w+:\/\/)[^/:]+/, `$1${host}`);
 
 export const settings = {
   /** App-configuration endpoint on the sign-in host. */
@@ -34,7 +36,22 @@ export const settings = {
   FUN_URL: pick(process.env.EXPO_PUBLIC_ORV_FUN_URL, `${SERVER}/fun/quelt/getfunlink.php`),
   SHOP_URL: pick(process.env.EXPO_PUBLIC_ORV_SHOP_URL, `${SERVER}/shop/`),
   PRODUCT_LIST: pick(process.env.EXPO_PUBLIC_ORV_PRODUCT_LIST, `${SERVER}/item_list`),
+  /** The lottery wheel page, on a host of its own. */
+  WHEEL_URL: pick(process.env.EXPO_PUBLIC_ORV_WHEEL_URL, `${serverAs('wheel.localhost')}/zhuanpan/index.html`),
   PRODUCTS_URL: pick(process.env.EXPO_PUBLIC_ORV_PRODUCTS_URL, `${SERVER}/api/app/products`),
+  /** The task-wall page; its query follows the fragment. */
+  TASKWALL_URL: pick(
+    process.env.EXPO_PUBLIC_ORV_TASKWALL_URL,
+    `${serverAs('taskwall.localhost')}/m/index#/index/shw_index/shw_index05`,
+  ),
+  /**
+   * Origins the task wall's requests may be relayed to, comma-separated: https
+   * ones in a real deployment; the sandbox's own loopback task wall by default.
+   */
+  TASKWALL_ORIGINS: pick(process.env.EXPO_PUBLIC_ORV_TASKWALL_ORIGINS, serverAs('taskwall.localhost'))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   regfromadconfigurl: pick(
     process.env.EXPO_PUBLIC_ORV_AD_CONFIG_URL,
     `${SERVER}/zun/quelt/queltadconfig.php`,
