@@ -85,3 +85,27 @@ describe('?wxpay= on web', () => {
     await expect(fresh!.simulatedWeChat.pay(request)).resolves.toEqual(expected);
   });
 });
+
+describe('the notice of a payment that went through', () => {
+  it.each<[PayOutcome, number]>([
+    ['success', 1],
+    ['cancel', 0],
+    ['fail', 0],
+  ])('%s: told %p times, before the answer', async (outcome, times) => {
+    const order: string[] = [];
+    wechatSimulator.setPaidNotifier(async (req) => {
+      order.push(`notice ${req.prepayId}`);
+    });
+    const pay = startPay().then((r) => order.push('answer') && r);
+    wechatSimulator.finishPay(outcome);
+    await pay;
+    expect(order).toEqual([...(times ? ['notice wx-prepay-1'] : []), 'answer']);
+  });
+
+  it('a notice that fails still answers paid', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    wechatSimulator.setPaidNotifier(() => Promise.reject(new Error('offline')));
+    wechatSimulator.setPayAuto('success');
+    await expect(simulatedWeChat.pay(request)).resolves.toEqual({ errCode: 0 });
+  });
+});
