@@ -6,6 +6,7 @@ import { ToastUtil } from '../common/ToastUtil';
 import { TEXT_COPIED, voteLabel, type MasterCard } from '../income/master';
 import { BottomPopup } from './BottomPopup';
 import { CardButton, CardHeader, PopupCard } from './InfoPopup';
+import { headSource } from './headPicture';
 
 export interface MasterInfoPopupProps {
   visible: boolean;
@@ -55,7 +56,7 @@ export function MasterInfoPopup({ visible, card, onVote, onClose, onSocialInfo, 
         </View>
         <View style={s.master}>
           <Image
-            source={card.icon ? { uri: card.icon } : require('../../assets/images/header.png')}
+            source={headSource(card.icon)}
             style={s.avatar}
             testID="master-avatar"
           />

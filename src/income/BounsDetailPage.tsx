@@ -9,6 +9,7 @@ import { InfoPopup } from '../components/InfoPopup';
 import { indexKey } from '../components/pagedList';
 import { getBonusInfo } from './api';
 import { BONUS_INFO_TEXT, BONUS_INFO_TITLE, INITIAL_BONUS, mergeKindText, readBonusFigures } from './bonus';
+import { headSource } from '../components/headPicture';
 
 interface SectionHeadProps {
   title: string;
@@ -109,7 +110,7 @@ export default function BounsDetailPage() {
         renderItem={({ item, index }) => (
           <View style={s.record} testID={`bonus-record-${index}`}>
             <Image
-              source={item.icon ? { uri: item.icon } : require('../../assets/images/header.png')}
+              source={headSource(item.icon)}
               style={s.avatar}
             />
             <View style={s.who}>

@@ -12,6 +12,7 @@ import { TitleBar } from '../components/TitleBar';
 import { getChannelProfit } from './api';
 import { CHANNEL_LADDER, INITIAL_CHANNEL, partnerBadge, readChannelFigures } from './channelLadder';
 import { stageCaption, stageEntry, stageProgress } from './ladder';
+import { headSource } from '../components/headPicture';
 
 const GREEN = '#70da74';
 
@@ -49,7 +50,7 @@ export default function ChannelProfitPage({ navigation }: ScreenProps<undefined>
           </Text>
           <View style={s.identityRow}>
             <Image
-              source={figures.icon ? { uri: figures.icon } : require('../../assets/images/header.png')}
+              source={headSource(figures.icon)}
               style={s.avatar}
               testID="channel-avatar"
             />

@@ -15,10 +15,10 @@ import { ProgressBar } from '../components/ProgressBar';
 import { stageCaption, stageProgress } from './ladder';
 import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from './master';
 import { applyForPartner, INITIAL_PROFIT, loadProfit, partnerBadge, partnerTitle, type ProfitView } from './teamLadder';
+import { headSource } from '../components/headPicture';
 
 const GREEN = '#70da74';
 const RED = '#f4463b';
-const DEFAULT_AVATAR = require('../../assets/images/header.png');
 
 export const EXPLAIN_TITLE = '活跃收益说明';
 export const EXPLAIN_TEXTS = [
@@ -28,7 +28,6 @@ export const EXPLAIN_TEXTS = [
 
 const yuan = (li: unknown) => `${CommonUtil.initMoney(li)}元`;
 const go = (route: string, params: object = {}) => NavigationUtil.goPage(params, route);
-const avatar = (uri: string) => (uri ? { uri } : DEFAULT_AVATAR);
 
 function Arrow() {
   return <Image source={require('../../assets/images/arrow_right.png')} style={makeStyles().arrow} />;
@@ -139,7 +138,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
             <Text style={s.teamText}>{`团队人数：${view.inviterNum}`}</Text>
             <View style={s.avatars}>
               {view.iconArr.map((icon, i) => (
-                <Image key={i} source={avatar(icon)} style={s.teamAvatar} testID="profit-team-avatar" />
+                <Image key={i} source={headSource(icon)} style={s.teamAvatar} testID="profit-team-avatar" />
               ))}
               <Arrow />
             </View>
@@ -221,7 +220,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
                 </View>
               </Pressable>
               <View style={s.inviterRow}>
-                <Image source={avatar(cardLoaded ? card.icon : view.sfIcon)} style={s.inviterAvatar} />
+                <Image source={headSource(cardLoaded ? card.icon : view.sfIcon)} style={s.inviterAvatar} />
                 <Text style={s.inviterText} testID="profit-inviter-text">
                   {`他邀请了${view.sfyqNum}人，累计收益`}
                   <Text style={s.red}>{CommonUtil.initMoney(view.sfLjProfit)}</Text>元
@@ -233,7 +232,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
               <Text style={s.cardTitle}>我的邀请人</Text>
               {view.master === 'open' ? (
                 <View style={s.inviterRow}>
-                  <Image source={avatar(view.sfIcon)} style={s.inviterAvatar} />
+                  <Image source={headSource(view.sfIcon)} style={s.inviterAvatar} />
                   <Pressable onPress={() => setCodeOpen(true)} testID="profit-fill-code">
                     <Text style={s.fillCode}>补填邀请码</Text>
                   </Pressable>

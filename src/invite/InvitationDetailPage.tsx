@@ -25,8 +25,8 @@ import {
   type ApprenticeTab,
   type InvitationDetailParams,
 } from './apprentices';
+import { headSource } from '../components/headPicture';
 
-const DEFAULT_HEAD = require('../../assets/images/header.png');
 const WX_MARK = require('../../assets/images/wx_icon.png');
 const QQ_MARK = require('../../assets/images/qq_icon.png');
 const BADGE = require('../../assets/images/sf_badge.png');
@@ -35,8 +35,7 @@ const NOTE_HEIGHT = 80;
 const CARD_WIDTH = 535;
 
 function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
-  const source = typeof uri === 'string' && uri !== '' ? { uri } : DEFAULT_HEAD;
-  return <Image source={source} style={{ width: px(size), height: px(size), borderRadius: px(size / 2) }} />;
+  return <Image source={headSource(uri)} style={{ width: px(size), height: px(size), borderRadius: px(size / 2) }} />;
 }
 
 const ApprenticeRowView = memo(function ApprenticeRowView(props: {

@@ -19,15 +19,14 @@ import {
   type RankListParams,
   type RankRow,
 } from './rankList';
+import { headSource } from '../components/headPicture';
 
-const DEFAULT_HEAD = require('../../assets/images/header.png');
 const CARDS: ImageSourcePropType[] = [
   require('../../assets/images/rank_card1.png'),
   require('../../assets/images/rank_card2.png'),
   require('../../assets/images/rank_card3.png'),
 ];
 
-const head = (tx: string) => (tx ? { uri: tx } : DEFAULT_HEAD);
 
 /** The community influence ranking: podium, list and the user's own place. */
 export default function RankListPage({ route }: ScreenProps<Partial<RankListParams>>) {
@@ -122,7 +121,7 @@ function PodiumCard({ place, row }: { place: number; row: RankRow | undefined })
   return (
     <View testID={`rank-podium-${place + 1}`} style={first && s.firstCard}>
       <ImageBackground source={CARDS[place]} style={[s.card, size]}>
-        <Image source={head(row?.tx ?? '')} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} />
+        <Image source={headSource(row?.tx ?? '')} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} />
         <Text style={s.cardName} numberOfLines={1}>
           {CommonUtil.FormatName(row?.nc ?? '暂无')}
         </Text>
@@ -140,7 +139,7 @@ function ListRow({ row }: { row: RankRow }) {
   return (
     <View style={s.row}>
       <Text style={s.pm}>{row.pm}</Text>
-      <Image source={head(row.tx)} style={s.rowHead} />
+      <Image source={headSource(row.tx)} style={s.rowHead} />
       <Text style={s.nc} numberOfLines={1}>
         {row.nc}
       </Text>

@@ -35,12 +35,12 @@ import {
   type PosterPicture,
   type ShareParams,
 } from './poster';
+import { headSource } from '../components/headPicture';
 
 const BACKGROUNDS: ImageSourcePropType[] = [
   require('../../assets/images/share_05.jpg'),
   require('../../assets/images/share_06.jpg'),
 ];
-const DEFAULT_HEAD = require('../../assets/images/header.png');
 
 /** Two frames: what was set before is drawn. */
 function nextFrame(): Promise<void> {
@@ -158,7 +158,7 @@ interface PosterProps {
 /** One poster as it is captured. */
 function Poster({ index, background, params, slogan, link, posterRef, onSettled }: PosterProps) {
   const s = makeStyles();
-  const head = params.myIcon ? { uri: params.myIcon } : DEFAULT_HEAD;
+  const head = headSource(params.myIcon);
   return (
     <View ref={posterRef} collapsable={false} style={s.poster} testID={`share-capture-${index}`}>
       <Image

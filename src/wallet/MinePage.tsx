@@ -48,6 +48,7 @@ import {
   withdraw,
   type PacketKind,
 } from './readyMoney';
+import { headSource } from '../components/headPicture';
 
 const GREEN = '#70da74';
 
@@ -126,7 +127,7 @@ export default function MinePage({ navigation }: MinePageProps) {
             <Text style={s.id} testID="mine-id">{`ID:${info.inviteCode}`}</Text>
           </View>
           <Image
-            source={info.icon ? { uri: info.icon } : require('../../assets/images/header.png')}
+            source={headSource(info.icon)}
             style={s.avatar}
             testID="mine-avatar"
           />
