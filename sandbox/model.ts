@@ -166,6 +166,13 @@ export class SandboxModel {
     return this.users.find((u) => u.state === state);
   }
 
+  /** The user a test set-up names by id (a number or numeric text), else the first normal one; throws when none. */
+  controlUser(id: unknown): User {
+    const user = id === undefined ? this.userInState('normal') : this.userById(Number(id));
+    if (!user) throw new Error(`no user ${String(id)}`);
+    return user;
+  }
+
   setPassword(user: User, password: string): void {
     user.passwordHash = hashPassword(password);
   }

@@ -71,8 +71,7 @@ registerOp('/my', 178, ({ requireUser, model, body }) => {
  */
 registerControl('cashout-wechat-name', (model, body) => {
   const { user: id, name } = body as { user?: number; name?: unknown };
-  const user = id === undefined ? model.userInState('normal') : model.userById(id);
-  if (!user) throw new Error('no such user');
+  const user = model.controlUser(id);
   if (typeof name !== 'string') throw new Error('name must be a text');
   stateOf(model).wechatNames.set(user.id, name);
   return { name };

@@ -152,19 +152,13 @@ registerOp('/act', 362, ({ requireUser, model }) => {
   return reply.status(200, out);
 });
 
-function userOf(model: SandboxModel, id: unknown): User {
-  const user = id === undefined ? model.userInState('normal') : model.userById(Number(id));
-  if (!user) throw new Error(`no user ${String(id)}`);
-  return user;
-}
-
 /**
  * `{ userId?, count, reached? }`: makes `count` apprentices of the user (the
  * seeded normal user by default), the first `reached` of them (all by default)
  * at the milestone level. Answers the user's id and milestone status.
  */
 registerControl('income-apprentices', (model, body) => {
-  const master = userOf(model, body.userId);
+  const master = model.controlUser(body.userId);
   const count = Number(body.count);
   if (!Number.isInteger(count) || count < 0 || count > 2000) throw new Error('count must be a whole number 0 to 2000');
   const reached = body.reached === undefined ? count : Number(body.reached);
@@ -181,7 +175,7 @@ registerControl('income-apprentices', (model, body) => {
 
 /** `{ userId?, hhrStep?, hhrTotalProfit?, ... }`: sets the user's channel figures as given (any JSON value). */
 registerControl('income-channel', (model, body) => {
-  const user = userOf(model, body.userId);
+  const user = model.controlUser(body.userId);
   const { userId: _id, ...fields } = body;
   const held = incomeOf(model).channel.get(user.id) ?? {};
   incomeOf(model).channel.set(user.id, { ...held, ...(fields as Partial<ChannelFields>) });

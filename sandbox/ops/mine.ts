@@ -146,8 +146,7 @@ type WalletFields = Partial<Omit<WalletState, 'changeRecords' | 'cashRecords'>>;
  */
 registerControl('mine-wallet', (model, body) => {
   const { user: id, money, realName, ...fields } = body as { user?: number; money?: number; realName?: string } & WalletFields;
-  const user = id === undefined ? model.userInState('normal') : model.userById(id);
-  if (!user) throw new Error('no such user');
+  const user = model.controlUser(id);
   const w = walletOf(model, user);
   for (const [k, v] of Object.entries(fields)) {
     if (!(k in w) || k === 'changeRecords' || k === 'cashRecords') throw new Error(`unknown wallet field ${k}`);

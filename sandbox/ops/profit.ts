@@ -160,11 +160,10 @@ const PARTNER_STATUSES: PartnerStatus[] = ['none', 'applied', 'partner'];
 /** Sets a user's team state for tests; answers the user's id, invite code and summary. */
 registerControl('profit-user', (model, input) => {
   const c = input as ProfitUserControl;
-  let user: User | undefined;
-  if (c.userId !== undefined) user = model.userById(Number(c.userId));
-  else if (typeof c.nickname === 'string') user = model.addUser({ nickname: c.nickname, phone: 13700000000 + model.users.length });
-  else user = model.userInState('normal');
-  if (!user) throw new Error(`no user ${String(c.userId)}`);
+  const user =
+    c.userId === undefined && typeof c.nickname === 'string'
+      ? model.addUser({ nickname: c.nickname, phone: 13700000000 + model.users.length })
+      : model.controlUser(c.userId);
   const team = teamOf(model, user);
   const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
   if (num(c.step)) team.step = c.step;

@@ -136,8 +136,7 @@ registerOp('/profit', 207, ({ requireUser, model, body }) => {
  * (0 when not given).
  */
 registerControl('promote-team', (model, body) => {
-  const user = body.userId === undefined ? model.userInState('normal') : model.userById(Number(body.userId));
-  if (!user) throw new Error(`no user ${String(body.userId)}`);
+  const user = model.controlUser(body.userId);
   const count = (v: unknown) => readInteger(v, 0, 500) ?? 0;
   const made = {} as Record<ListName, MadeMember[]>;
   for (const list of ['tudi', 'tusn', 'jihuo'] as const) {

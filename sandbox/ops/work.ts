@@ -110,9 +110,7 @@ registerOp('/task', 154, ({ requireUser, model, body }) => {
  * can show what the app makes of one.
  */
 registerControl('work', (model, body) => {
-  const id = body.user;
-  const user = id === undefined ? model.userInState('normal') : model.userById(Number(id));
-  if (!user) throw new Error('no such user');
+  const user = model.controlUser(body.user);
   const work = workOf(model, user);
   for (const key of ['signUp', 'signFlag', 'inviteNum', 'onlineTime', 'gzgzh'] as const) {
     if (body[key] === undefined) continue;
