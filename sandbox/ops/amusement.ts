@@ -35,6 +35,9 @@ export const DEFAULT_RESULTS: readonly ShakeResult[] = [
   { type: RewardType.TYPE_24 },
 ];
 
+/** Results that wait for a claim; the others give nothing to claim. */
+const CLAIMABLE: readonly number[] = [RewardType.GOLD, RewardType.GXBC, RewardType.TYPE_25];
+
 interface ShakeState {
   shakesLeft: number;
   results: ShakeResult[];
@@ -91,7 +94,7 @@ registerOp('/yl', 222, ({ requireUser, model }) => {
   s.shakesLeft -= 1;
   const result = s.results[s.next % s.results.length];
   s.next += 1;
-  s.held = result.type === RewardType.TYPE_24 ? null : result;
+  s.held = CLAIMABLE.includes(result.type) ? result : null;
   model.say(`user ${user.id} shook: type ${result.type}`);
   const body: Omit<YlShakeReply, 'state'> = {
     shakeTimes: s.shakesLeft,

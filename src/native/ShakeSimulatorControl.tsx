@@ -1,9 +1,7 @@
 // The simulator's shake control, drawn where a screen listens to shakes.
 
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { shakeSimulator } from './shakeSimulator';
-
-export const SHAKE_CONTROL_LABEL = '模拟摇一摇';
+import { SHAKE_CONTROL_LABEL, shakeSimulator } from './shakeSimulator';
 
 export function ShakeSimulatorControl() {
   return (

@@ -5,8 +5,7 @@ import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
-import { SHAKE_CONTROL_LABEL } from '../native/ShakeSimulatorControl';
-import { shakeSimulator } from '../native/shakeSimulator';
+import { SHAKE_CONTROL_LABEL, shakeSimulator } from '../native/shakeSimulator';
 import AmusementPage from './AmusementPage';
 
 const API = 'https://api.amuse.test';

@@ -77,6 +77,20 @@ it('a coin prize and a red packet are shaken, claimed and paid', async () => {
   lottery.dispose();
 });
 
+it('a shake that wins nothing leaves nothing to claim and the next one is answered', async () => {
+  const { user, lottery, toasts } = await signedIn();
+  const s = shakeStateOf(sandbox.model, user);
+  s.results = [{ type: 7 }, { type: RewardType.GXBC, value1: 5 }];
+  lottery.shake();
+  await settleFetches();
+  lottery.closeHb();
+  lottery.shake();
+  await settleFetches();
+  expect(lottery.snapshot()).toMatchObject({ shakesLeft: 18, prizeOpen: true, prizeText: '5', prizeKind: 'gem' });
+  expect(toasts).toEqual([]);
+  lottery.dispose();
+});
+
 it('the last shake of the day is refused by the server as well', async () => {
   const { user, lottery, toasts } = await signedIn();
   shakeStateOf(sandbox.model, user).shakesLeft = 0;
