@@ -85,9 +85,10 @@ describe('goods detail, WeChat Pay and the order list', () => {
     const withFreight = Math.round((Number(product.price_tra) + Number(product.freight)) * 100) / 100;
     assert.equal(await byId(page, 'buy-total').innerText(), `¥ ${withFreight.toFixed(2)}`);
 
-    await byId(page, 'buy-confirm').click();
+    // A double tap places one order.
+    await byId(page, 'buy-confirm').dblclick();
     await payInSheet(page, 'wxpay-success', 'goods-wxpay-sheet');
-    assert.equal(await placedOrders(), 1, 'one order for one tap');
+    assert.equal(await placedOrders(), 1);
     await shownText(page, '支付成功').waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'goods-paid');
     await byId(page, 'pay-success-orders').click();
