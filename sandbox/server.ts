@@ -207,7 +207,7 @@ export function controlAllowed(headers: http.IncomingHttpHeaders, port: number):
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'authToken, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'authToken, Content-Type, Accept, channel, clientType',
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -426,7 +426,8 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     body: unknown,
     query: URLSearchParams,
   ): Promise<Outgoing> {
-    if (p.startsWith('/api/')) {
+    // A GET of its own under /api (the products endpoint) is no operation.
+    if (p.startsWith('/api/') && !(method === 'GET' && getHandler(p))) {
       const token = flatHeaders(req.headers).authtoken ?? null;
       const r = await runOp(p.slice(4), body, token, model);
       return json(r.status, r.body);
@@ -460,7 +461,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
           return { status: 200, type: CONTENT_TYPES['.html'], body: GAME_PAGE_HTML };
       }
       const own = getHandler(p);
-      if (own) return own(model, query, origin);
+      if (own) return own(model, query, origin, flatHeaders(req.headers));
       const media = mediaFile(p);
       if (media) return { status: 200, ...media };
       if (webRoot) {
