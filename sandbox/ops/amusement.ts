@@ -189,19 +189,10 @@ for (const name of PICTURES) {
   });
 }
 
-interface Offer {
-  id: number;
+/** A product as listed here: its picture by name, the addresses made per server. */
+type Offer = Omit<ShopProduct, 'img_home' | 'img_detil' | 'video_home' | 'assets'> & {
   picture: (typeof PICTURES)[number];
-  title1: string;
-  title2: string;
-  /** Yuan, as the endpoint sends them: numbers or numeric texts. */
-  coin: number | string;
-  price_ded: number | string;
-  price_dis: number | string;
-  price_tra: number | string;
-  price_ori: number | string;
-  freight: number | string;
-}
+};
 
 const NOW: readonly Offer[] = [
   {
