@@ -44,6 +44,7 @@ export default function AmusementPage({ navigation }: { navigation?: Navigation 
   const list = useSyncExternalStore(goods.subscribe, goods.snapshot);
 
   useEffect(() => {
+    lottery.listen();
     void StorageUtil.getDataKey(StorageKey.authToken, (token) => lottery.setToken(token));
     void lottery.loadState();
     void goods.load();

@@ -54,6 +54,7 @@ function lotteryOn(platform: 'android' | 'ios' = 'android') {
     goPage: (params, route) => void pages.push([params, route]),
   });
   lottery.setToken('tok');
+  lottery.listen();
   return lottery;
 }
 
@@ -200,13 +201,16 @@ describe('the interstitial of a shake', () => {
     lottery.dispose();
   });
 
-  it('hears one closing however often the tab is focused', async () => {
+  it('hears one closing and one video outcome however often the tab is focused, none once gone', async () => {
     const lottery = lotteryOn('android');
     lottery.focused();
     lottery.focused();
+    lottery.listen();
     expect(AppEvents.listenerCount(AppEventName.cpadclosed)).toBe(1);
+    expect(AppEvents.listenerCount(AppEventName.adshakecomplete)).toBe(1);
     lottery.dispose();
     expect(AppEvents.listenerCount(AppEventName.cpadclosed)).toBe(0);
+    expect(AppEvents.listenerCount(AppEventName.adshakecomplete)).toBe(0);
   });
 
   it.each([

@@ -137,6 +137,11 @@ export class ShakeLottery {
 
   constructor(private readonly deps: ShakeDeps) {
     this.view = this.makeView();
+  }
+
+  /** Hears the doubled-prize video's outcome events until disposed; once. */
+  listen(): void {
+    if (!this.life.alive || this.subs.length > 0) return;
     this.subs.push(
       AppEvents.addListener(AppEventName.adshakecomplete, () => this.videoAnswered(true)),
       AppEvents.addListener(AppEventName.adshakeerror, () => this.videoAnswered(false)),
