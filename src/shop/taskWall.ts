@@ -7,7 +7,7 @@ import { fetchJson, type JsonReply } from '../common/fetchJson';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { fieldsOf, readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
-import { isFromOrigin } from '../components/webview/bridgeMessage';
+import { isFromOrigin, parseJsonObject } from '../components/webview/bridgeMessage';
 import type { WebViewMessage } from '../components/webview/types';
 import type { TaskWallAnswer, TaskWallInfoReply, TaskWallMessage, TaskWallUpdateBody } from './api';
 
@@ -83,14 +83,8 @@ export interface RelayRequest {
  * header value is not plain text.
  */
 export function readRelayRequest(text: unknown, allowed: readonly string[]): RelayRequest | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const message = fieldsOf(value) as Partial<TaskWallMessage>;
+  const message: Partial<TaskWallMessage> | null = parseJsonObject(text);
+  if (message === null) return null;
   // fieldsOf hands back the value itself only when it is a record.
   const data = fieldsOf(message.data);
   if (data !== message.data || fieldsOf(data.headers) !== data.headers) return null;

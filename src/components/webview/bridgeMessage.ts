@@ -14,8 +14,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The message in a text, or null when it is not a JSON object with a whole-number `msgId`. */
-export function parseBridgeMessage(text: unknown): BridgeMessage | null {
+/** The JSON object a page's text holds, or null when it holds none. */
+export function parseJsonObject(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
   try {
@@ -23,7 +23,13 @@ export function parseBridgeMessage(text: unknown): BridgeMessage | null {
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+  return isRecord(value) ? value : null;
+}
+
+/** The message in a text, or null when it is not a JSON object with a whole-number `msgId`. */
+export function parseBridgeMessage(text: unknown): BridgeMessage | null {
+  const value = parseJsonObject(text);
+  if (value === null) return null;
   const msgId = readInteger(value.msgId);
   if (msgId === undefined) return null;
   return { msgId, param: isRecord(value.param) ? value.param : undefined };
