@@ -1,6 +1,10 @@
 // Tour links and goPage params of this subsystem's routes.
 import type { Link } from './common';
 import { BASE_URL } from '../harness';
+import { GAME_SITE_HOST, GAME_SITE_PATH } from '../../sandbox/ops/outside';
+
+/** The demo outside game site, on a host of its own. */
+const GAME_SITE_URL = `http://${GAME_SITE_HOST}:${new URL(BASE_URL).port}${GAME_SITE_PATH}`;
 
 /** A goods row as the products endpoint sends it, pictures on the sandbox. */
 const GOODS_PICTURE = `${BASE_URL}/shop/goods/towel.png`;
@@ -26,13 +30,10 @@ export const LINKS: Record<string, Link> = {};
 export const HOOK_PARAMS: Record<string, object> = {
   GoodsDetailPage: { product: TOUR_PRODUCT, money: 12345 },
   ProductDetailPage: { productUrl: '//item.taobao.com/item.htm?id=1' },
+  PlayGameView: { title: '小游戏', url: GAME_SITE_URL, referer: GAME_SITE_URL },
 };
 
 /** Routes whose screens are still being built: they may show the placeholder. */
 export const NOT_BUILT_YET: string[] = [
-  'ZhuanpanPage',
   'GetPhonePage',
-  'AmusementPage',
-  'PlayGameView',
-  'MakeMoneyPage',
 ];
