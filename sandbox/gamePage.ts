@@ -20,7 +20,8 @@ const QUERY_KEYS = [
   'lvhbstate',
 ];
 
-interface DemoButton {
+/** A button of a demo page: its id, its label, and the message it sends. */
+export interface DemoButton {
   id: string;
   label: string;
   /** JSON of the message, or a raw text. */
@@ -53,6 +54,29 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The buttons of a demo page, each carrying its message in `data-message`. */
+export function demoButtonsHtml(buttons: DemoButton[]): string {
+  return buttons
+    .map((b) => {
+      const message = typeof b.message === 'string' ? b.message : JSON.stringify(b.message);
+      return `<button id="${b.id}" data-message="${escapeHtml(message)}">${escapeHtml(b.label)}</button>`;
+    })
+    .join('\n');
+}
+
+/** Page script of a demo page: `line(list, text)` adds to a log, `send(text)` posts to the app and logs it. */
+export const DEMO_LOG_SCRIPT = `
+  function line(list, text) {
+    var li = document.createElement('li');
+    li.textContent = text;
+    document.getElementById(list).appendChild(li);
+  }
+  function send(text) {
+    line('sent', text);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else window.parent.postMessage(text, '*');
+  }`;
+
 export const GAME_PAGE_HTML = `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
@@ -79,7 +103,7 @@ ${QUERY_KEYS.map((k) => `<tr><td>${k}</td><td id="fig-${k}"></td></tr>`).join('\
 </table>
 <label>关卡 <input id="level" type="number" value="5" style="width:60px"></label>
 <div class="buttons">
-${BUTTONS.map((b) => `<button id="${b.id}" data-message="${escapeHtml(typeof b.message === 'string' ? b.message : JSON.stringify(b.message))}">${escapeHtml(b.label)}</button>`).join('\n')}
+${demoButtonsHtml(BUTTONS)}
 </div>
 <h2>收到的消息</h2>
 <ol id="log"></ol>
@@ -91,16 +115,7 @@ ${BUTTONS.map((b) => `<button id="${b.id}" data-message="${escapeHtml(typeof b.m
   ${JSON.stringify(QUERY_KEYS)}.forEach(function (k) {
     document.getElementById('fig-' + k).textContent = query.has(k) ? query.get(k) : '(无)';
   });
-  function line(list, text) {
-    var li = document.createElement('li');
-    li.textContent = text;
-    document.getElementById(list).appendChild(li);
-  }
-  function send(text) {
-    line('sent', text);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else window.parent.postMessage(text, '*');
-  }
+${DEMO_LOG_SCRIPT}
   document.querySelectorAll('button[data-message]').forEach(function (b) {
     b.addEventListener('click', function () {
       var text = b.getAttribute('data-message').replace('"LEVEL"', String(Number(document.getElementById('level').value) || 0));

@@ -15,6 +15,7 @@ import type {
   WheelWinnerReply,
 } from '../../src/shop/api';
 import type { SandboxModel, User } from '../model';
+import { DEMO_LOG_SCRIPT, demoButtonsHtml, type DemoButton } from '../gamePage';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
 import { recordTime, walletOf } from '../wallet';
 
@@ -159,13 +160,6 @@ registerControl('wheel', (model, body) => {
 
 // ---- the demo wheel page ----
 
-interface DemoButton {
-  id: string;
-  label: string;
-  /** JSON of the message, or a raw text. */
-  message: unknown;
-}
-
 const BUTTONS: DemoButton[] = [
   { id: 'send-3101', label: '3101 转盘数据', message: { msgId: 3101, param: {} } },
   { id: 'send-3103', label: '3103 抽奖', message: { msgId: 3103, param: {} } },
@@ -181,10 +175,6 @@ const BUTTONS: DemoButton[] = [
   { id: 'send-unknown', label: '未知代码', message: { msgId: 3199, param: {} } },
   { id: 'send-bad', label: '非 JSON', message: 'not json' },
 ];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export const WHEEL_PAGE_HTML = `<!DOCTYPE html>
 <html lang="zh-CN">
@@ -213,7 +203,7 @@ export const WHEEL_PAGE_HTML = `<!DOCTYPE html>
 <div class="row">抽中：<span id="result">-</span></div>
 <div class="row">我的奖品：<span id="held">-</span></div>
 <div class="buttons">
-${BUTTONS.map((b) => `<button id="${b.id}" data-message="${escapeHtml(typeof b.message === 'string' ? b.message : JSON.stringify(b.message))}">${escapeHtml(b.label)}</button>`).join('\n')}
+${demoButtonsHtml(BUTTONS)}
 </div>
 <h2>收到的消息</h2>
 <ol id="log"></ol>
@@ -223,16 +213,7 @@ ${BUTTONS.map((b) => `<button id="${b.id}" data-message="${escapeHtml(typeof b.m
 (function () {
   document.getElementById('platform').textContent = new URLSearchParams(location.search).get('platform') || '(无)';
   function $(id) { return document.getElementById(id); }
-  function line(list, text) {
-    var li = document.createElement('li');
-    li.textContent = text;
-    $(list).appendChild(li);
-  }
-  function send(text) {
-    line('sent', text);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else window.parent.postMessage(text, '*');
-  }
+${DEMO_LOG_SCRIPT}
   function ask(msgId, param) { send(JSON.stringify({ msgId: msgId, param: param || {} })); }
   document.querySelectorAll('button[data-message]').forEach(function (b) {
     b.addEventListener('click', function () { send(b.getAttribute('data-message')); });

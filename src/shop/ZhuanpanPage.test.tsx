@@ -4,27 +4,15 @@ import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { originOf } from '../common/address';
 import { settings } from '../common/settings';
 import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { recordUi } from '../common/testing/recordUi';
+import { resetStubView, stubView as mockView } from '../components/webview/testing/stubWebView';
 import { TEXT_LOAD_FAILED } from '../game/reloadBackoff';
 import ZhuanpanPage from './ZhuanpanPage';
 
 // The lottery tab with the web view replaced by a stand-in that keeps its
 // props and counts posts and reloads.
 jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
-const mockView = { props: {} as Record<string, any>, posted: [] as string[], reloads: 0 };
-jest.mock('../components/webview/AppWebView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const AppWebView = forwardRef(function AppWebView(props: Record<string, unknown>, ref: unknown) {
-    mockView.props = props;
-    useImperativeHandle(ref, () => ({
-      postMessage: (t: string) => mockView.posted.push(t),
-      reload: () => (mockView.reloads += 1),
-      goBack: () => undefined,
-    }));
-    return null;
-  });
-  return { AppWebView, default: AppWebView };
-});
+jest.mock('../components/webview/AppWebView', () => require('../components/webview/testing/stubWebView'));
 
 const WHEEL = originOf(settings.WHEEL_URL);
 const WINNER = { state: 0, type: 1, playerName: '锦鲤', icon: '', value: '8.88' };
@@ -37,16 +25,9 @@ beforeEach(async () => {
   resetAppConfig();
   AppConfig.API_URL = 'https://api.test';
   await AsyncStorage.clear();
-  mockView.props = {};
-  mockView.posted = [];
-  mockView.reloads = 0;
-  toasts = [];
+  resetStubView();
+  toasts = recordUi().toasts;
   replies = { 352: { state: 0, ticketNum: 3 }, 355: { state: 0, rewardType: 5, rewardValue: 30 }, 356: WINNER };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    toasts.push(t);
-    return 0;
-  });
   const fake = installFakeFetch((call) => json(replies[JSON.parse(call.body ?? '{}').optType] ?? { state: 0 }));
   restore = fake.restore;
   calls = fake.calls;

@@ -4,7 +4,7 @@ import { PRIZES, WHEEL_HOST } from '../../sandbox/ops/wheel';
 import { walletOf } from '../../sandbox/wallet';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
-import { ToastUtil } from '../common/ToastUtil';
+import { recordUi } from '../common/testing/recordUi';
 import { WheelBridge, wheelApi } from './wheelBridge';
 
 // The wheel's bridge against the real sandbox over loopback: request forms,
@@ -52,12 +52,7 @@ const control = (body: object) =>
 const actBodies = () => sandbox.requests.filter((r) => r.path === '/api/act').map((r) => r.body);
 
 beforeEach(() => {
-  toasts = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    toasts.push(t);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  toasts = recordUi().toasts;
 });
 afterEach(() => jest.restoreAllMocks());
 

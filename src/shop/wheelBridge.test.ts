@@ -1,6 +1,6 @@
 import { NoReplyError } from '../common/http';
 import { TEXT_REQUEST_FAILED } from '../common/replyFields';
-import { ToastUtil } from '../common/ToastUtil';
+import { recordUi } from '../common/testing/recordUi';
 import {
   LONG_PAUSE_MS,
   readWheelTier,
@@ -66,12 +66,7 @@ function harness(replies: Partial<Record<keyof WheelApi, () => Promise<any>>> = 
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    toasts.push(t);
-    return 0;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  toasts = recordUi().toasts;
 });
 afterEach(() => jest.restoreAllMocks());
 
