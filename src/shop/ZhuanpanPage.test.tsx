@@ -12,7 +12,7 @@ import ZhuanpanPage from './ZhuanpanPage';
 // The lottery tab with the web view replaced by a stand-in that keeps its
 // props and counts posts and reloads.
 jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
-jest.mock('../components/webview/AppWebView', () => require('../components/webview/testing/stubWebView'));
+jest.mock('../components/webview/AppWebView', () => jest.requireActual('../components/webview/testing/stubWebView'));
 
 const WHEEL = originOf(settings.WHEEL_URL);
 const WINNER = { state: 0, type: 1, playerName: '锦鲤', icon: '', value: '8.88' };

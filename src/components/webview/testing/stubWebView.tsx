@@ -1,6 +1,6 @@
 // Jest stand-in for AppWebView that keeps the latest props and counts posts
 // and reloads. In a test file:
-//   jest.mock('<path>/components/webview/AppWebView', () => require('<path>/components/webview/testing/stubWebView'));
+//   jest.mock('<path>/components/webview/AppWebView', () => jest.requireActual('<path>/components/webview/testing/stubWebView'));
 import { forwardRef, useImperativeHandle } from 'react';
 import type { AppWebViewHandle, AppWebViewProps } from '../types';
 
