@@ -167,7 +167,7 @@ describe('fixed endpoints and files', () => {
     const res = await get('/api/my', { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-methods']).toBe('GET, POST, OPTIONS');
-    expect(res.headers['access-control-allow-headers']).toBe('authToken, Content-Type, Accept');
+    expect(res.headers['access-control-allow-headers']).toBe('authToken, Content-Type, Accept, channel, clientType');
   });
 });
 
