@@ -54,14 +54,22 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The buttons of a demo page, each carrying its message in `data-message`. */
-export function demoButtonsHtml(buttons: DemoButton[]): string {
-  return buttons
-    .map((b) => {
-      const message = typeof b.message === 'string' ? b.message : JSON.stringify(b.message);
-      return `<button id="${b.id}" data-message="${escapeHtml(message)}">${escapeHtml(b.label)}</button>`;
-    })
-    .join('\n');
+/**
+ * The controls of a demo page: its buttons, each carrying its message in
+ * `data-message`, and the lists of messages received (#log) and sent (#sent).
+ */
+export function demoControlsHtml(buttons: DemoButton[]): string {
+  const rows = buttons.map((b) => {
+    const message = typeof b.message === 'string' ? b.message : JSON.stringify(b.message);
+    return `<button id="${b.id}" data-message="${escapeHtml(message)}">${escapeHtml(b.label)}</button>`;
+  });
+  return `<div class="buttons">
+${rows.join('\n')}
+</div>
+<h2>收到的消息</h2>
+<ol id="log"></ol>
+<h2>发出的消息</h2>
+<ol id="sent"></ol>`;
 }
 
 /** Page script of a demo page: `line(list, text)` adds to a log, `send(text)` posts to the app and logs it. */
@@ -102,13 +110,7 @@ export const GAME_PAGE_HTML = `<!DOCTYPE html>
 ${QUERY_KEYS.map((k) => `<tr><td>${k}</td><td id="fig-${k}"></td></tr>`).join('\n')}
 </table>
 <label>关卡 <input id="level" type="number" value="5" style="width:60px"></label>
-<div class="buttons">
-${demoButtonsHtml(BUTTONS)}
-</div>
-<h2>收到的消息</h2>
-<ol id="log"></ol>
-<h2>发出的消息</h2>
-<ol id="sent"></ol>
+${demoControlsHtml(BUTTONS)}
 <script>
 (function () {
   var query = new URLSearchParams(location.search);

@@ -15,7 +15,7 @@ import type {
   WheelWinnerReply,
 } from '../../src/shop/api';
 import type { SandboxModel, User } from '../model';
-import { DEMO_LOG_SCRIPT, demoButtonsHtml, type DemoButton } from '../gamePage';
+import { DEMO_LOG_SCRIPT, demoControlsHtml, type DemoButton } from '../gamePage';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
 import { recordTime, walletOf } from '../wallet';
 
@@ -202,13 +202,7 @@ export const WHEEL_PAGE_HTML = `<!DOCTYPE html>
 <div id="wheel"></div>
 <div class="row">抽中：<span id="result">-</span></div>
 <div class="row">我的奖品：<span id="held">-</span></div>
-<div class="buttons">
-${demoButtonsHtml(BUTTONS)}
-</div>
-<h2>收到的消息</h2>
-<ol id="log"></ol>
-<h2>发出的消息</h2>
-<ol id="sent"></ol>
+${demoControlsHtml(BUTTONS)}
 <script>
 (function () {
   document.getElementById('platform').textContent = new URLSearchParams(location.search).get('platform') || '(无)';
