@@ -17,6 +17,7 @@ export const POWER_TASK_GXBC = 15;
 export const TICKET_TASK_TICKETS = 1;
 export const SERVICE_CONTACT: ServiceContactReply = { wx: 'orvanti_kf', qq: '80012345' };
 export const READY_WITHDRAWAL_TITLE = '现金提现';
+export const READY_PACKET_TITLE = '现金红包';
 
 interface MineExtra {
   /** The ready-money packet was paid. */
@@ -76,6 +77,8 @@ registerOp('/act', 360, ({ requireUser, model }) => {
   if (w.readyMoneyRate < 100) return reply.ok({ state: 2 });
   e.readyClaimed = true;
   w.readyMoney += READY_MONEY_LI;
+  // Income of the ready money: it heads the cash records.
+  w.cashRecords.unshift({ title: READY_PACKET_TITLE, value: READY_MONEY_LI, time: recordTime() });
   const out: ReadyMoneyClaimReply = { state: 0, getReadyMoney: READY_MONEY_LI };
   return reply.status(200, out);
 });

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { READY_MONEY_LI, READY_WITHDRAWAL_TITLE, SERVICE_CONTACT } from '../../sandbox/ops/mine';
+import { READY_MONEY_LI, READY_PACKET_TITLE, READY_WITHDRAWAL_TITLE, SERVICE_CONTACT } from '../../sandbox/ops/mine';
 import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
@@ -73,6 +73,8 @@ it('the ready-money packet pays once; its money is withdrawn once', async () => 
   const filled = await load();
   expect(filled.readyMoney).toBe(READY_MONEY_LI);
   const cashBefore = (await fetchRecordPage('cash', 0, life()))!.rows;
+  // The packet's money is income at the head of the cash records.
+  expect(cashBefore[0]).toEqual({ title: READY_PACKET_TITLE, value: READY_MONEY_LI, time: expect.any(String) });
   expect(await withdraw(filled, new InFlight(), life())).toBe(true);
   expect((await load()).readyMoney).toBe(0);
   // The withdrawal heads the cash records, over the rows that were there.
