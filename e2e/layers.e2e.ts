@@ -98,14 +98,14 @@ describe('layers and history on web', () => {
     assert.equal(pathname(page), '/app/BounsDetailPage');
   });
 
-  it('a screen without a stack header and not built yet has a bar with a back arrow', async () => {
+  it('a screen without a stack header draws its own bar, whose arrow goes back', async () => {
     const { page } = app;
     await openSignedIn(page);
     await hookGoPage(page, 'ChannelProfitPage');
-    const placeholder = shownScreen(page, 'ChannelProfitPage');
-    await placeholder.waitFor({ timeout: UI_TIMEOUT_MS });
-    await shot(page, 'layers-placeholder-bar');
-    await placeholder.getByTestId('title-bar-back').click();
+    const own = shownScreen(page, 'ChannelProfitPage');
+    await own.waitFor({ timeout: UI_TIMEOUT_MS });
+    await shot(page, 'layers-own-bar');
+    await own.getByTestId('title-bar-back').click();
     await waitForPath(page, GAME_ADDRESS);
   });
 

@@ -118,7 +118,6 @@ describe('tour', () => {
     const errors = recordErrors(page, () => at);
     const failures: string[] = [];
     const byHook: string[] = [];
-    const placeholders: string[] = [];
 
     /** Shows a route: by its link (reaching the linking screen first), else by the hook. */
     const reach = async (route: string, chain: string[] = []): Promise<void> => {
@@ -155,7 +154,6 @@ describe('tour', () => {
         await reach(route);
         await settled(page);
         await shot(page, `tour/${route}`);
-        if (await screenOf(page, route).getByTestId('placeholder').count()) placeholders.push(route);
       } catch (e) {
         failures.push(`${route}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
         await shot(page, `tour/failed-${route}`).catch(() => undefined);
@@ -171,11 +169,6 @@ describe('tour', () => {
     const stale = Object.keys({ ...LINKS, ...HOOK_PARAMS }).filter((r) => !ROUTES.includes(r));
     assert.deepEqual(stale, [], 'links and params name only routes of the tables');
     assert.deepEqual(failures, [], 'every route shows its screen');
-    assert.deepEqual(
-      placeholders.filter((r) => !shop.NOT_BUILT_YET.includes(r)),
-      [],
-      'no route shows the placeholder',
-    );
     assert.deepEqual(errors, [], 'no page or console error on the way');
   });
 });

@@ -32,8 +32,3 @@ export const HOOK_PARAMS: Record<string, object> = {
   ProductDetailPage: { productUrl: '//item.taobao.com/item.htm?id=1' },
   PlayGameView: { title: '小游戏', url: GAME_SITE_URL, referer: GAME_SITE_URL },
 };
-
-/** Routes whose screens are still being built: they may show the placeholder. */
-export const NOT_BUILT_YET: string[] = [
-  'GetPhonePage',
-];

@@ -22,7 +22,7 @@ function makeStack(stack: StackRoute): ComponentType {
           <Stack.Screen
             key={s.name}
             name={s.name}
-            component={stackScreen(stack, s.name, s.title)}
+            component={stackScreen(stack, s.name)}
             options={{
               headerShown: s.title !== null,
               title: s.title ?? '',

@@ -3,8 +3,9 @@ import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { AppNavigation } from './RootNavigator';
 import { navigationRef, rootNavigator } from './rootNavigator';
-import { STACKS } from './routes';
+import { STACKS, TAB_TABLE } from './routes';
 import { stackScreen } from './screens';
+import { tabScreen } from './tabScreens';
 
 // The gate is tested on its own; here the switch starts empty.
 jest.mock('../startup/AuthLoading', () => () => null);
@@ -183,17 +184,18 @@ describe('a switch route the app did not open', () => {
   });
 });
 
-describe('a screen not built yet', () => {
-  it('without a stack header draws its own bar, whose arrow goes back', async () => {
-    const unbuilt = STACKS.App.screens.find(
-      (s) => s.title === null && stackScreen('App', s.name, null).displayName?.startsWith('Placeholder'),
-    )!;
-    await go({}, 'App');
-    await go({}, unbuilt.name);
-    expect(screen.getByTestId(`screen-${unbuilt.name}`)).toBeTruthy();
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
-    fireEvent.press(screen.getByTestId('title-bar-back'));
-    await act(async () => undefined);
-    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
+describe('the route tables', () => {
+  const stackRoutes = Object.entries(STACKS).flatMap(([stack, t]) =>
+    t.screens.map((x): [string, string] => [stack, x.name]),
+  );
+  it.each(stackRoutes)('%s holds a screen for %s', (stack, name) => {
+    expect(stackScreen(stack as keyof typeof STACKS, name)).toEqual(expect.any(Function));
+  });
+  it.each(TAB_TABLE.map((t) => t.name))('the tab %s has its screen', (name) => {
+    expect(tabScreen(name)).toEqual(expect.any(Function));
+  });
+  it('a name no table holds is an error, not a blank screen', () => {
+    expect(() => stackScreen('App', 'NoSuchPage')).toThrow('NoSuchPage');
+    expect(() => tabScreen('NoSuchTab')).toThrow('NoSuchTab');
   });
 });

@@ -9,7 +9,6 @@ import { SHOP_SCREENS } from '../shop/screens';
 import { lazyScreen } from '../components/lazyScreen';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
-import { makePlaceholder } from './placeholders';
 import { FIVE_TABS, TWO_TABS, type StackRoute } from './routes';
 
 // Off the start-up path: loaded when first shown.
@@ -39,7 +38,7 @@ export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType
   OpenService,
 };
 
-// Stack screens built so far; the rest show a placeholder.
+// The stack screens by route name.
 const BUILT: Record<string, ComponentType<any>> = {
   AccountInfoPage,
   MySecretPage,
@@ -73,13 +72,9 @@ const frames = {
   two: makeTabFrame(TWO_TABS),
 };
 
-const cache: Record<string, ComponentType<any>> = {};
-
-export function stackScreen(stack: StackRoute, name: string, title: string | null): ComponentType<any> {
+export function stackScreen(stack: StackRoute, name: string): ComponentType<any> {
   if (name === 'BottomNav') return stack === 'APGame' ? frames.two : frames.five;
-  if (BUILT[name]) return BUILT[name];
-  const key = `${name}:${title ?? ''}`;
-  // A screen without a stack header draws its own bar to go back with.
-  if (!cache[key]) cache[key] = makePlaceholder(name, title, title === null);
-  return cache[key];
+  const screen = BUILT[name];
+  if (!screen) throw new Error(`no screen for the route ${name}`);
+  return screen;
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/lazyScreen';
 
+// The wheel is a tab and, opened by name from a stack, a stack screen too.
+const ZhuanpanPage = lazyScreen(() => import('./ZhuanpanPage'));
+
 /** Stack screens of this subsystem. */
 export const SHOP_SCREENS: Record<string, ComponentType<any>> = {
   GoodsDetailPage: lazyScreen(() => import('./GoodsDetailPage')),
@@ -9,10 +12,11 @@ export const SHOP_SCREENS: Record<string, ComponentType<any>> = {
   PlayGameView: lazyScreen(() => import('./PlayGameView')),
   MakeMoneyPage: lazyScreen(() => import('./MakeMoneyPage')),
   GetPhonePage: lazyScreen(() => import('./GetPhonePage')),
+  ZhuanpanPage,
 };
 
 /** Tab screens of this subsystem. */
 export const SHOP_TABS: Record<string, ComponentType<any>> = {
-  ZhuanpanPage: lazyScreen(() => import('./ZhuanpanPage')),
+  ZhuanpanPage,
   AmusementPage: lazyScreen(() => import('./AmusementPage')),
 };
