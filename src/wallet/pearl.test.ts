@@ -143,9 +143,13 @@ describe('transferHandle', () => {
     expect(t.sent).toHaveLength(3);
   });
 
-  it('keeps the shown count when it cannot be read back', async () => {
-    serve(json({ state: 0 }), json({ state: 0 }));
-    expect(await transferHandle(500, '101002', 100, new Lifetime(), new InFlight())).toBe(500);
+  it.each<[string, FakeReply]>([
+    ['a reply without the count', json({ state: 0 })],
+    ['a refused read-back', json({ state: 1, msg: '服务繁忙' })],
+    ['no read-back reply', new Error('offline')],
+  ])('after a transfer, %s shows the total less the gems given', async (_name, mine) => {
+    serve(json({ state: 0 }), mine);
+    expect(await transferHandle(500, '101002', 200, new Lifetime(), new InFlight())).toBe(300);
     expect(refreshes).toBe(1);
   });
 });

@@ -85,8 +85,8 @@ export function checkTransfer(total: number, idText: string, amount: number): st
 /**
  * "确定转赠": checks, then sends once at a time. After a passing reply the
  * count is read again from the server and the mine tab is told to reload.
- * Resolves to the count to show: the server's, or `total` when nothing changed
- * or the count could not be read back.
+ * Resolves to the count to show: `total` when nothing changed; after a transfer
+ * the server's, or `total` less the amount when it could not be read back.
  */
 export async function transferHandle(
   total: number,
@@ -106,8 +106,9 @@ export async function transferHandle(
     if (!(await operationDone(life, (signal) => transferGems(recipient, amount, signal)))) return;
     ToastUtil.showToast(TEXT_GIVEN);
     AppEvents.emit(AppEventName.REFRESH_MINE);
+    // The server's count; when it cannot be read, the gems given are gone all the same.
     const info = await replyFor(life, (signal) => getMineInfo(signal));
-    shown = (info && count(info.reply.gxbc)) ?? total;
+    shown = (info && count(info.reply.gxbc)) ?? total - amount;
   });
   return shown;
 }
