@@ -1,16 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 import { RulesPage, RuleText, StageTable, stageRows } from './StageTable';
+import { ACTIVE_INCOME_TEXTS } from './teamLadder';
 
 const TEAM_ROWS = stageRows(
   ['20', '50', '100', '200', '500', '1000', '2000', '3000', '4000', '5000'],
   ['x1.0', 'x1.1', 'x1.2', 'x1.3', 'x1.4', 'x1.5', 'x1.6', 'x1.7', 'x1.8', 'x2.0'],
 );
-
-export const ACTIVE_INCOME_TEXTS = [
-  '徒弟、徒孙们看视频，可以获得收益。仅限每日前20次看视频，20次之后无法获得收益。',
-  '收益比例：1个徒弟=2个徒孙',
-] as const;
 
 const QUESTIONS: readonly [string, string][] = [
   [

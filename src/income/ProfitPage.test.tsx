@@ -2,21 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setUpAccountTest } from '../account/testing/accountTest';
 import { json, type FetchCall } from '../common/testing/fakeFetch';
 import ProfitPage from './ProfitPage';
+import { ACTIVE_INCOME_TEXTS } from './teamLadder';
 
 const t = setUpAccountTest();
 
 function renderProfit() {
-  const focus: (() => void)[] = [];
+  const focus = new Set<() => void>();
   const navigation = {
     goBack: jest.fn(),
     setOptions: jest.fn(),
     addListener: jest.fn((_e: 'focus' | 'blur', cb: () => void) => {
-      focus.push(cb);
-      return () => undefined;
+      focus.add(cb);
+      return () => void focus.delete(cb);
     }),
   };
-  render(<ProfitPage navigation={navigation} />);
-  return { focus: () => act(() => focus.forEach((f) => f())) };
+  const view = render(<ProfitPage navigation={navigation} />);
+  return { focus: () => act(() => focus.forEach((f) => f())), listeners: focus, view };
 }
 
 const NOW = Date.now();
@@ -164,5 +165,54 @@ describe('ProfitPage', () => {
     fireEvent.press(screen.getByText('如何设置社交信息？戳这里>>'));
     expect(t.opened).toEqual([{ route: 'MySecretPage', params: {} }]);
     expect(screen.queryByTestId('master-popup')).toBeNull();
+  });
+  const SHARE = { shareCode: '001234', myName: '我', myIcon: '' };
+  it.each<[string, Record<string, unknown>, string, object]>([
+    ['profit-team', {}, 'InvitationDetailPage', {}],
+    ['profit-invite', {}, 'SharePage', SHARE],
+    ['profit-realname', { smrz: 0 }, 'RealNamePage', {}],
+    ['profit-realname', { smrz: 1 }, 'SharePage', SHARE],
+    ['profit-ladder', {}, 'MyProfitPage', {}],
+    ['profit-rules', {}, 'ProfitExplainPage', {}],
+    ['profit-stage-info', {}, 'ProfitExplainPage', {}],
+    ['profit-today', {}, 'MyProfitPage', {}],
+    ['profit-tudi', {}, 'TudiRewardPage', { inviteCode: '001234', myName: '我', myIcon: '' }],
+    ['profit-partner', { partner: 1 }, 'ChannelProfitPage', {}],
+  ])('%s with %j opens only %s', async (id, fields, route, params) => {
+    serveOps({ 201: { ...SUMMARY, ...fields } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByText('团队人数：5')).toBeTruthy());
+    fireEvent.press(screen.getByTestId(id));
+    expect(t.opened).toEqual([{ route, params }]);
+  });
+
+  it.each<[unknown[], number]>([
+    [[], 0],
+    [['', 'https://cdn.example/a.png'], 2],
+  ])('iconArr %j: %s avatars before the arrow', async (iconArr, count) => {
+    serveOps({ 201: { ...SUMMARY, iconArr } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByText('团队人数：5')).toBeTruthy());
+    expect(screen.queryAllByTestId('profit-team-avatar')).toHaveLength(count);
+  });
+
+  it('the info icon opens the active-income explanation, which closes only itself', async () => {
+    serveOps({ 201: { ...SUMMARY, lvFlag: 1 } });
+    renderProfit().focus();
+    await waitFor(() => expect(screen.getByTestId('goal-ok')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('profit-explain'));
+    expect(screen.getByText('活跃收益说明')).toBeTruthy();
+    ACTIVE_INCOME_TEXTS.forEach((p) => expect(screen.getByText(p)).toBeTruthy());
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.queryByText('活跃收益说明')).toBeNull();
+    expect(screen.getByTestId('goal-ok')).toBeTruthy();
+  });
+
+  it('removing the screen drops its focus listener', () => {
+    serveOps({});
+    const page = renderProfit();
+    expect(page.listeners.size).toBe(1);
+    page.view.unmount();
+    expect(page.listeners.size).toBe(0);
   });
 });

@@ -14,17 +14,20 @@ import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { ProgressBar } from '../components/ProgressBar';
 import { stageCaption, stageProgress } from './ladder';
 import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from './master';
-import { applyForPartner, INITIAL_PROFIT, loadProfit, partnerBadge, partnerTitle, type ProfitView } from './teamLadder';
+import {
+  ACTIVE_INCOME_TEXTS,
+  ACTIVE_INCOME_TITLE,
+  applyForPartner,
+  INITIAL_PROFIT,
+  loadProfit,
+  partnerBadge,
+  partnerTitle,
+  type ProfitView,
+} from './teamLadder';
 import { headSource } from '../components/headPicture';
 
 const GREEN = '#70da74';
 const RED = '#f4463b';
-
-export const EXPLAIN_TITLE = '活跃收益说明';
-export const EXPLAIN_TEXTS = [
-  '徒弟、徒孙们看视频，可以获得收益。仅限每日前20次看视频，20次之后无法获得收益。',
-  '收益比例：1个徒弟=2个徒孙',
-];
 
 const yuan = (li: unknown) => `${CommonUtil.initMoney(li)}元`;
 const go = (route: string, params: object = {}) => NavigationUtil.goPage(params, route);
@@ -307,7 +310,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
         </PopupCard>
       </BottomPopup>
 
-      <InfoPopup visible={explainOpen} title={EXPLAIN_TITLE} paragraphs={EXPLAIN_TEXTS} onClose={() => setExplainOpen(false)} />
+      <InfoPopup visible={explainOpen} title={ACTIVE_INCOME_TITLE} paragraphs={ACTIVE_INCOME_TEXTS} onClose={() => setExplainOpen(false)} />
 
       <MasterInfoPopup
         visible={masterOpen}

@@ -131,6 +131,13 @@ export function partnerTitle(partner: number): string {
 
 export const TEXT_APPLIED = '申请成功，请等待审核通过...';
 
+/** The active-income explanation: the tab's pop-up and the box of the earnings rules. */
+export const ACTIVE_INCOME_TITLE = '活跃收益说明';
+export const ACTIVE_INCOME_TEXTS: readonly string[] = [
+  '徒弟、徒孙们看视频，可以获得收益。仅限每日前20次看视频，20次之后无法获得收益。',
+  '收益比例：1个徒弟=2个徒孙',
+];
+
 /** The summary load: the new view and whether the goal pop-up opens; null when nothing changes. */
 export async function loadProfit(
   life: Lifetime,
