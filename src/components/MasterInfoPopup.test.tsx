@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { ToastUtil } from '../common/ToastUtil';
 import { NO_MASTER_CARD, TEXT_COPIED, type MasterCard } from '../income/master';
 import { InviteCodePopup } from './InviteCodePopup';
-import { MasterInfoPopup, type MasterInfoPopupProps } from './MasterInfoPopup';
+import { copyContact, MasterInfoPopup, type MasterInfoPopupProps } from './MasterInfoPopup';
 
 const CARD: MasterCard = {
   icon: '',
@@ -62,6 +62,16 @@ describe('MasterInfoPopup', () => {
     fireEvent.press(screen.getByTestId(id));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(TEXT_COPIED));
     expect(copy).toHaveBeenCalledWith(text);
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['rejects', () => Promise.reject(new Error('denied'))],
+    ['answers false', () => Promise.resolve(false)],
+  ])('a clipboard that %s: no "copied" toast, nothing thrown', async (_name, answer) => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(answer);
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockReturnValue(0);
+    await expect(copyContact('master_wx')).resolves.toBe(false);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the ranking form: its own title, the level, no contacts, the link is plain text', () => {

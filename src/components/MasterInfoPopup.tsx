@@ -22,10 +22,15 @@ export interface MasterInfoPopupProps {
 
 const CARD_WIDTH = 535;
 
-/** Puts `text` on the clipboard and says so. */
-export async function copyContact(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
+/** Puts `text` on the clipboard and says so; a clipboard that refuses says nothing. */
+export async function copyContact(text: string): Promise<boolean> {
+  try {
+    if ((await Clipboard.setStringAsync(text)) === false) return false;
+  } catch {
+    return false;
+  }
   ToastUtil.showToast(TEXT_COPIED);
+  return true;
 }
 
 function ContactRow(props: { icon: ImageSourcePropType; text: string; button: string; testID: string }) {
