@@ -95,6 +95,23 @@ describe('SharePage', () => {
     expect(carouselSources()).toEqual(saved.map((a) => a.id));
   });
 
+  it('an avatar that never loads holds the posters only for the request time, then the default head is captured', async () => {
+    serveLink(json({ url: BASE }));
+    await open({ ...params, myIcon: 'https://slow.example.test/head.png' });
+    for (const i of [0, 1]) fireEvent(screen.getByTestId(`share-bg-${i}`), 'load');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS - 1);
+    });
+    expect(captureRef).not.toHaveBeenCalled();
+    expect(screen.getByTestId('share-head-0').props.source).toEqual({ uri: 'https://slow.example.test/head.png' });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(captureRef).toHaveBeenCalledTimes(2);
+    for (const i of [0, 1]) expect(screen.getByTestId(`share-head-${i}`).props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('share-carousel')).toBeTruthy();
+  });
+
   it.each([
     ['微信', 'shareToSession'],
     ['朋友圈', 'shareToTimeline'],

@@ -18,6 +18,7 @@ import { captureRef } from 'react-native-view-shot';
 import { CommonUtil } from '../common/CommonUtil';
 import { log } from '../common/log';
 import { px } from '../common/px';
+import { settings } from '../common/settings';
 import type { ScreenProps } from '../common/screenProps';
 import { invitationBase, invitationLink, pickDescription, ShareUtil } from '../common/ShareUtil';
 import { ToastUtil } from '../common/ToastUtil';
@@ -54,6 +55,7 @@ function makeSession(shareCode: string) {
     invitationBase,
     linkOf: invitationLink,
     nextFrame,
+    pictureWait: () => new Promise((done) => setTimeout(done, settings.REQUEST_TIMEOUT_MS)),
     capture: (i) => captureRef(posters[i]!, { format: 'jpg', quality: 1, result: 'tmpfile' }),
     save: (uri, name) => photoLibrary.savePicture(uri, name),
     shareToWechat: ShareUtil.shareToWechat,
@@ -94,6 +96,7 @@ export default function SharePage({ route }: ScreenProps<Partial<ShareParams>>) 
             params={params}
             slogan={slogans[i]}
             link={view.link}
+            defaultHead={view.defaultHead[i]}
             posterRef={(v) => {
               posters[i] = v;
             }}
@@ -151,14 +154,16 @@ interface PosterProps {
   params: ShareParams;
   slogan: string;
   link: LinkState;
+  /** The avatar did not load in time: the default head instead. */
+  defaultHead: boolean;
   posterRef: (v: View | null) => void;
   onSettled: (picture: PosterPicture) => void;
 }
 
 /** One poster as it is captured. */
-function Poster({ index, background, params, slogan, link, posterRef, onSettled }: PosterProps) {
+function Poster({ index, background, params, slogan, link, defaultHead, posterRef, onSettled }: PosterProps) {
   const s = makeStyles();
-  const head = headSource(params.myIcon);
+  const head = headSource(defaultHead ? '' : params.myIcon);
   return (
     <View ref={posterRef} collapsable={false} style={s.poster} testID={`share-capture-${index}`}>
       <Image

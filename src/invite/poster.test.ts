@@ -29,7 +29,10 @@ const flush = () => new Promise<void>((r) => setImmediate(r));
 /** The library's address for a saved shot. */
 const savedAs = (uri: string) => uri.replace('file:///', 'ph://saved/');
 
-function setUp(base: Promise<string | null> = Promise.resolve('http://h/invite/')) {
+function setUp(
+  base: Promise<string | null> = Promise.resolve('http://h/invite/'),
+  pictureWait: Promise<void> = new Promise(() => undefined),
+) {
   const toasts: string[] = [];
   const captures: number[] = [];
   const shared: [string, string][] = [];
@@ -39,6 +42,7 @@ function setUp(base: Promise<string | null> = Promise.resolve('http://h/invite/'
     invitationBase: () => base,
     linkOf: (b, code) => `${b}?code=${code}`,
     nextFrame: () => Promise.resolve(),
+    pictureWait: () => pictureWait,
     capture: (i) => {
       captures.push(i);
       const d = deferred<string>();
@@ -107,6 +111,25 @@ describe('poster captures', () => {
     t.session.pictureSettled(0, pictures[0] === 'avatar' ? 'background' : 'avatar');
     await flush();
     expect(t.captures).toEqual([0]);
+  });
+
+  it('captures a poster whose avatar never settles once the picture wait is over, with the default head', async () => {
+    const wait = deferred<void>();
+    const t = setUp(undefined, wait.promise);
+    await t.session.start();
+    t.session.pictureSettled(0, 'background');
+    t.session.pictureSettled(0, 'avatar');
+    t.session.pictureSettled(1, 'background');
+    await flush();
+    expect(t.captures).toEqual([0]);
+    wait.resolve();
+    await flush();
+    expect(t.captures).toEqual([0, 1]);
+    expect(t.session.view.defaultHead).toEqual([false, true]);
+    // A picture settling afterwards starts nothing more.
+    t.session.pictureSettled(1, 'avatar');
+    await flush();
+    expect(t.captures).toEqual([0, 1]);
   });
 
   it('saves each poster as soon as it is captured and lists the saved addresses, the first saved active', async () => {

@@ -1,6 +1,7 @@
 // The share poster's rule: two posters are captured once the invitation link
-// and both of a poster's pictures have settled, and each is saved to the photo
-// library as soon as it is captured; the buttons share the saved posters.
+// and both of a poster's pictures have settled (or the picture wait is over),
+// and each is saved to the photo library as soon as it is captured; the
+// buttons share the saved posters.
 
 import { readText } from '../common/replyFields';
 
@@ -38,6 +39,8 @@ export interface PosterView {
   active: string;
   /** A poster's save failed: it is left out and the posters cannot be sent. */
   saveFailed: boolean;
+  /** Per poster: its avatar did not settle in time and the default head stands in. */
+  defaultHead: readonly boolean[];
 }
 
 /** A poster's pictures that must have loaded (or failed) before it is captured. */
@@ -52,6 +55,8 @@ export interface PosterDeps {
   linkOf(base: string, shareCode: string): string;
   /** Resolves once what was just set is drawn. */
   nextFrame(): Promise<void>;
+  /** Resolves when pictures not settled by then are no longer waited for. */
+  pictureWait(): Promise<void>;
   /** Captures poster `index` as it is drawn; resolves to the picture's address. */
   capture(index: number): Promise<string>;
   /** Saves a captured poster where the user keeps photos; resolves to the saved item's address. */
@@ -63,7 +68,13 @@ export interface PosterDeps {
 }
 
 export class PosterSession {
-  private state: PosterView = { link: { kind: 'loading' }, images: [], active: '', saveFailed: false };
+  private state: PosterView = {
+    link: { kind: 'loading' },
+    images: [],
+    active: '',
+    saveFailed: false,
+    defaultHead: Array.from({ length: POSTER_COUNT }, () => false),
+  };
   private readonly settled = Array.from({ length: POSTER_COUNT }, () => new Set<PosterPicture>());
   private readonly started = new Set<number>();
   private readonly listeners = new Set<() => void>();
@@ -91,6 +102,7 @@ export class PosterSession {
 
   /** Asks for the invitation link; the captures wait for its answer. */
   async start(): Promise<void> {
+    void this.deps.pictureWait().then(() => this.giveUpPictures());
     let base: string | null = null;
     try {
       base = await this.deps.invitationBase();
@@ -108,6 +120,15 @@ export class PosterSession {
     if (index < 0 || index >= POSTER_COUNT) return;
     this.settled[index].add(picture);
     void this.maybeCapture(index);
+  }
+
+  /** Pictures that never loaded nor failed: captured without them, the default head for the avatar. */
+  private giveUpPictures(): void {
+    if (this.disposed) return;
+    const defaultHead = this.settled.map((got, i) => this.state.defaultHead[i] || !got.has('avatar'));
+    for (const got of this.settled) for (const p of PICTURES) got.add(p);
+    if (defaultHead.some((late, i) => late !== this.state.defaultHead[i])) this.set({ defaultHead });
+    for (let i = 0; i < POSTER_COUNT; i++) void this.maybeCapture(i);
   }
 
   /** The carousel settled on item `index`. */
