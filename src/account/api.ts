@@ -3,7 +3,7 @@
 
 import { AppConfig } from '../common/AppConfig';
 import type { ReplyEnvelope } from '../common/api';
-import { httpRequest, post, postRaw } from '../common/http';
+import { post, postRaw } from '../common/http';
 import { fetchJson } from '../common/fetchJson';
 import { log } from '../common/log';
 import { settings } from '../common/settings';
