@@ -3,7 +3,8 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
 import { AppNavigation } from './RootNavigator';
 import { navigationRef, rootNavigator } from './rootNavigator';
-import { hookGoPage, UNSHOWN_TABS } from './testHook';
+import { STACKS, TAB_TABLE } from './routes';
+import { HOOK_ROUTES, hookGoPage, UNSHOWN_TABS } from './testHook';
 
 jest.mock('../startup/AuthLoading', () => () => null);
 jest.mock('../game/GamePage', () => () => null);
@@ -11,6 +12,12 @@ jest.mock('../wallet/WorkPage', () => {
   const { Text } = jest.requireActual('react-native');
   return function WorkPage({ route }: { route: { params?: { from?: string } } }) {
     return <Text testID="screen-WorkPage">{route.params?.from ?? ''}</Text>;
+  };
+});
+jest.mock('../invite/RankListPage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function RankListPage({ route }: { route: { params?: { name?: string } } }) {
+    return <Text testID="screen-RankListPage">{route.params?.name ?? ''}</Text>;
   };
 });
 
@@ -50,10 +57,33 @@ describe('the test hook and the tabs no tab set shows', () => {
     expect(screen.queryByText('打工')).toBeNull();
     for (const label of ['首页', '抽奖', '收益', '推广', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(frame().names).toEqual(['GamePage', 'ZhuanpanPage', 'ProfitPage', 'PromotePage', 'MinePage', 'AmusementPage', 'WorkPage']);
-    // Other routes go through goPage as before.
-    await act(async () => hookGoPage({}, 'SettingPage'));
+    // A stack route of the list opens through goPage.
+    await act(async () => hookGoPage({ name: '星河旅人' }, 'RankListPage'));
     const app = navigationRef.getRootState()!.routes[0];
-    expect(app.state!.routes.map((r) => r.name)).toEqual(['BottomNav', 'SettingPage']);
+    expect(app.state!.routes.map((r) => r.name)).toEqual(['BottomNav', 'RankListPage']);
+    expect(screen.getByTestId('screen-RankListPage')).toHaveTextContent('星河旅人');
+  });
+
+  it.each([
+    ['a route a shipped path opens', 'MyWalletPage'],
+    ['a shown tab', 'MinePage'],
+    ['a stack', 'Login'],
+    ['a name of no table', 'NoSuchPage'],
+  ])('refuses %s with a console error and opens nothing', async (_, route) => {
+    await start(true);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = JSON.stringify(navigationRef.getRootState());
+    const goPage = jest.spyOn(NavigationUtil, 'goPage');
+    await act(async () => hookGoPage({}, route));
+    expect(goPage).not.toHaveBeenCalled();
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(route));
+  });
+
+  it('lists only routes of the tables, the unshown tabs among them', () => {
+    const known = new Set([...Object.values(STACKS).flatMap((s) => s.screens.map((x) => x.name)), ...TAB_TABLE.map((t) => t.name)]);
+    expect(HOOK_ROUTES.filter((r) => !known.has(r))).toEqual([]);
+    expect(UNSHOWN_TABS.filter((t) => !HOOK_ROUTES.includes(t))).toEqual([]);
   });
 
   it('a product build holds the tab set alone', async () => {
