@@ -94,10 +94,14 @@ describe('InvitationCardPage', () => {
     expect(optTypes()).toEqual([180, 177, 176]);
   });
 
-  it('keeps the empty label when the summary is refused; tapping it sends nothing', async () => {
-    t.serve(json({ state: 5, msg: '服务繁忙' }));
+  it.each([
+    ['refused', json({ state: 5, msg: '服务繁忙' }), ['服务繁忙']],
+    ['never answered', 'hang' as const, []],
+  ])('keeps the empty label when the summary is %s; tapping it sends nothing', async (_case, answer, toasts) => {
+    t.serve(() => answer);
     await open();
-    expect(t.toasts).toEqual(['服务繁忙']);
+    expect(t.toasts).toEqual(toasts);
+    expect(screen.getByTestId('title-bar-right')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('title-bar-right'));
     await act(() => settle());
     expect(optTypes()).toEqual([180]);

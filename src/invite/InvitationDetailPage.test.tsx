@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { FlatList } from 'react-native';
 import { setUpAccountTest } from '../account/testing/accountTest';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
 import type { ApprenticeRow } from './api';
@@ -133,6 +134,38 @@ describe('the invitation record', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('wx_ming');
     expect(t.toasts).toEqual([TEXT_COPIED]);
     expect(popup.getByTestId('apprentice-card')).toBeTruthy();
+  });
+
+  it('a short first page with more to come loads the next only when the footer is tapped, not on reaching the end unscrolled', async () => {
+    serve({ '202': [rows('甲', 2), rows('乙', 1)] });
+    show();
+    await settle();
+    const list = screen.getByTestId('apprentice-list-tudi').findByType(FlatList);
+    act(() => list.props.onEndReached());
+    await settle();
+    expect(sentBodies().filter((b) => b.optType === '202')).toHaveLength(1);
+    fireEvent.press(listOf('tudi').getByText(MORE));
+    await settle();
+    expect(sentBodies().filter((b) => b.optType === '202')).toEqual([
+      { optType: '202', pageIndex: 0 },
+      { optType: '202', pageIndex: 1 },
+    ]);
+    expect(listOf('tudi').getByText('乙0')).toBeTruthy();
+  });
+
+  it('an apprentice without WeChat or QQ shows no marks, and the card no copy row', async () => {
+    const card = { state: 0, icon: '', playerName: '无联系', phoneNum: '13800000001', fishLv: 2, wx: '', qq: '', tdNum: 0, tsNum: 0 };
+    serve({ '202': [[{ xm: '无联系', wx: '', qq: '', targetID: 903 }]] }, () => json(card));
+    show();
+    await settle();
+    const tudi = listOf('tudi');
+    expect(tudi.queryAllByTestId('row-wx-mark')).toHaveLength(0);
+    expect(tudi.queryAllByTestId('row-qq-mark')).toHaveLength(0);
+    fireEvent.press(tudi.getByTestId('apprentice-row'));
+    await settle();
+    expect(tudi.getByTestId('apprentice-card')).toBeTruthy();
+    expect(tudi.queryByTestId('card-copy-wx')).toBeNull();
+    expect(tudi.queryByTestId('card-copy-qq')).toBeNull();
   });
 
   it('a refused card is toasted and opens nothing; a refused page keeps the rows', async () => {

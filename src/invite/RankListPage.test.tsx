@@ -38,12 +38,29 @@ describe('RankListPage', () => {
     expect(screen.getByText('7')).toBeTruthy();
   });
 
-  it('keeps the placeholders when the ranking is refused', async () => {
-    t.serve(json({ state: 3, msg: '排行榜维护中' }));
+  it('lists all of a ten-entry ranking, the first three also on the podium', async () => {
+    const rankList = Array.from({ length: 10 }, (_, i) => ({ pm: i + 1, tx: '', nc: `道友${i + 1}`, influence: 100 - i }));
+    ranking({ rankList });
     await open();
-    expect(t.toasts).toEqual(['排行榜维护中']);
+    for (const e of rankList) expect(screen.getAllByText(e.nc).length).toBeGreaterThanOrEqual(1);
+    expect(podium(1).getByText('道友1')).toBeTruthy();
+    expect(podium(2).getByText('道友2')).toBeTruthy();
+    expect(podium(3).getByText('道友3')).toBeTruthy();
+    expect(screen.getAllByText('道友4')).toHaveLength(1);
+    expect(screen.queryByText('暂无')).toBeNull();
+  });
+
+  it.each([
+    ['refused', json({ state: 3, msg: '排行榜维护中' }), ['排行榜维护中']],
+    ['never answered', 'hang' as const, []],
+  ])('keeps the placeholders when the ranking is %s', async (_case, answer, toasts) => {
+    t.serve(() => answer);
+    await open();
+    expect(t.toasts).toEqual(toasts);
     expect(screen.getAllByText('暂无').length).toBeGreaterThanOrEqual(3);
     expect(screen.getByText('0+')).toBeTruthy();
+    fireEvent.press(screen.getByText('为师傅投票'));
+    expect(t.toasts).toEqual([...toasts, TEXT_NO_MASTER]);
   });
 
   it('says there is no master and asks nothing more', async () => {

@@ -95,6 +95,14 @@ describe('SharePage', () => {
     expect(carouselSources()).toEqual(saved.map((a) => a.id));
   });
 
+  it('opened with the invite code alone: an empty name and the default head on both posters', async () => {
+    serveLink(json({ url: BASE }));
+    await open({ shareCode: '101001' });
+    expect(screen.getAllByText('Hi,我是')).toHaveLength(2);
+    expect(screen.getAllByText('我的邀请码：101001')).toHaveLength(2);
+    for (const i of [0, 1]) expect(screen.getByTestId(`share-head-${i}`).props.source).not.toHaveProperty('uri');
+  });
+
   it('an avatar that never loads holds the posters only for the request time, then the default head is captured', async () => {
     serveLink(json({ url: BASE }));
     await open({ ...params, myIcon: 'https://slow.example.test/head.png' });
