@@ -4,6 +4,7 @@ import { setUpAccountTest, settle } from '../account/testing/accountTest';
 import type { ScreenNavigation } from '../common/screenProps';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
 import ChannelProfitPage from './ChannelProfitPage';
+import { holdReplies } from './testing/heldReplies';
 
 const t = setUpAccountTest();
 const flush = () => act(() => settle());
@@ -117,5 +118,18 @@ describe('ChannelProfitPage', () => {
     show(json({ state: 0 }));
     fireEvent.press(screen.getByTestId(id));
     expect(t.opened).toEqual([{ route, params: {} }]);
+  });
+  it('an older reply answered after a newer one is not shown', async () => {
+    const { focus } = show(json({ state: 0 }));
+    const held = holdReplies();
+    focus();
+    focus();
+    await flush();
+    expect(held).toHaveLength(2);
+    await act(() => held[1].answer({ state: 0, hhrStep: 6, hhrTotalProfit: 60000 }));
+    await flush();
+    await act(() => held[0].answer({ state: 0, hhrStep: 2, hhrTotalProfit: 20000 }));
+    await flush();
+    expect([text('channel-total'), text('channel-stage')]).toEqual(['60.00元', '第六阶段X1倍加速']);
   });
 });

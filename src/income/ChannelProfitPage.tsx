@@ -11,6 +11,7 @@ import { ProgressBar } from '../components/ProgressBar';
 import { TitleBar } from '../components/TitleBar';
 import { getChannelProfit } from './api';
 import { CHANNEL_LADDER, INITIAL_CHANNEL, partnerBadge, readChannelFigures } from './channelLadder';
+import { LatestLoad } from './latestLoad';
 import { stageCaption, stageEntry, stageProgress } from './ladder';
 import { headSource } from '../components/headPicture';
 
@@ -22,9 +23,11 @@ export default function ChannelProfitPage({ navigation }: ScreenProps<undefined>
   const [figures, setFigures] = useState(INITIAL_CHANNEL);
 
   useEffect(() => {
+    const loads = new LatestLoad();
     const load = async () => {
+      const current = loads.begin();
       const reply = await passedReply(life, getChannelProfit);
-      if (reply) setFigures((held) => readChannelFigures(reply, held));
+      if (reply && current()) setFigures((held) => readChannelFigures(reply, held));
     };
     if (navigation.addListener) return navigation.addListener('focus', () => void load());
     void load();

@@ -3,6 +3,7 @@ import { setUpAccountTest } from '../account/testing/accountTest';
 import { json, type FetchCall } from '../common/testing/fakeFetch';
 import ProfitPage from './ProfitPage';
 import { ACTIVE_INCOME_TEXTS } from './teamLadder';
+import { holdReplies } from './testing/heldReplies';
 
 const t = setUpAccountTest();
 
@@ -214,5 +215,34 @@ describe('ProfitPage', () => {
     expect(page.listeners.size).toBe(1);
     page.view.unmount();
     expect(page.listeners.size).toBe(0);
+  });
+  it('an older summary answered after a newer one is not shown', async () => {
+    const held = holdReplies();
+    const page = renderProfit();
+    page.focus();
+    page.focus();
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(() => held[1].answer({ ...SUMMARY, step: 5 }));
+    await waitFor(() => expect(screen.getByText('第五阶段X1.4倍加速')).toBeTruthy());
+    await act(() => held[0].answer({ ...SUMMARY, step: 2 }));
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(screen.getByText('第五阶段X1.4倍加速')).toBeTruthy();
+  });
+
+  it('a summary sent before a successful application does not undo "审核中"', async () => {
+    const held = holdReplies();
+    const page = renderProfit();
+    page.focus();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(() => held[0].answer(SUMMARY));
+    await waitFor(() => expect(screen.getByText('立即申请')).toBeTruthy());
+    page.focus();
+    fireEvent.press(screen.getByText('立即申请'));
+    await waitFor(() => expect(held.map((h) => h.body.optType)).toEqual([201, 201, 208]));
+    await act(() => held[2].answer({ state: 0 }));
+    await waitFor(() => expect(screen.getByText('审核中')).toBeTruthy());
+    await act(() => held[1].answer(SUMMARY));
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(screen.getByText('审核中')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { InviteCodePopup } from '../components/InviteCodePopup';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { ProgressBar } from '../components/ProgressBar';
+import { LatestLoad } from './latestLoad';
 import { stageCaption, stageProgress } from './ladder';
 import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from './master';
 import {
@@ -76,10 +77,12 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
   const [cardLoaded, setCardLoaded] = useState(false);
   const [code, setCode] = useState('');
   const [guards] = useState(() => ({ master: new InFlight(), partner: new InFlight() }));
+  const [loads] = useState(() => new LatestLoad());
 
   const [load] = useState(() => () => {
+    const current = loads.begin();
     void loadProfit(life, () => held.current).then((got) => {
-      if (got) {
+      if (got && current()) {
         held.current = got.view;
         setViewState(got.view);
         setGoalOpen(got.goal);
@@ -115,7 +118,10 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
   };
 
   const onApply = async () => {
-    if (await applyForPartner(life, guards.partner)) setView({ ...held.current, applyPartner: 1 });
+    if (!(await applyForPartner(life, guards.partner))) return;
+    // A summary sent before the application would show it undone.
+    loads.supersede();
+    setView({ ...held.current, applyPartner: 1 });
   };
 
   const share = { shareCode: view.inviteCode, myName: view.myName, myIcon: view.myIcon };

@@ -6,6 +6,7 @@ import { settings } from '../common/settings';
 import { json } from '../common/testing/fakeFetch';
 import { TEXT_NOT_REACHED } from './milestones';
 import TudiRewardPage from './TudiRewardPage';
+import { holdReplies } from './testing/heldReplies';
 
 const t = setUpAccountTest();
 const flush = () => act(() => settle());
@@ -82,6 +83,29 @@ describe('TudiRewardPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS));
     expect(screen.getByTestId('paged-footer-empty')).toBeTruthy();
     expect(screen.getByText('(6/6)')).toBeTruthy();
+  });
+
+  it('a status sent before a claim and answered after it does not undo the claim', async () => {
+    jest.useFakeTimers();
+    const held = holdReplies();
+    render(<TudiRewardPage navigation={navigation} route={{ params }} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => held[0].answer({ state: 0, tdNum: 3, receivedID: 0 }));
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 });
+    fireEvent(list, 'momentumScrollBegin');
+    fireEvent(list, 'endReached');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByTestId('milestone-claim-1'));
+    fireEvent.press(screen.getByTestId('red-packet-open'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(held.map((h) => h.body.optType)).toEqual([361, 361, 362]);
+    await act(() => held[2].answer({ state: 0, tdNum: 3, receivedID: 1, getMoney: 750 }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(label(1)).toBe('已领取');
+    await act(() => held[1].answer({ state: 0, tdNum: 3, receivedID: 0 }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(label(1)).toBe('已领取');
+    expect(t.opened).toEqual([{ route: 'GetHbDetailPage', params: { money: '0.75' } }]);
   });
 
   it('"发出邀请" opens the share poster with the route values', () => {

@@ -9,6 +9,7 @@ import { END_REACHED_THRESHOLD, FOOT_MORE, indexKey, type ShowFoot } from '../co
 import { PagedListFooter, usePagedFooter } from '../components/PagedListFooter';
 import { RedPacketPopup } from '../components/RedPacketPopup';
 import { flingStartProps } from './flingStart';
+import { LatestLoad } from './latestLoad';
 import {
   INITIAL_COUNTS,
   MILESTONES,
@@ -29,10 +30,12 @@ export default function TudiRewardPage({ route }: ScreenProps<Partial<TudiReward
   const [guard] = useState(() => new InFlight());
   const [counts, setCounts] = useState<MilestoneCounts>(INITIAL_COUNTS);
   const [packet, setPacket] = useState(false);
+  const [loads] = useState(() => new LatestLoad());
 
   const refresh = async () => {
+    const current = loads.begin();
     const next = await loadCounts(life, counts);
-    if (next) setCounts(next);
+    if (next && current()) setCounts(next);
   };
   // The list never pages: a load-more asks for the status again and then shows the empty row.
   const backToRest = useRef<(state: ShowFoot) => void>(() => undefined);
@@ -44,13 +47,17 @@ export default function TudiRewardPage({ route }: ScreenProps<Partial<TudiReward
   });
 
   useEffect(() => {
-    void loadCounts(life, INITIAL_COUNTS).then((next) => next && setCounts(next));
-  }, [life]);
+    const current = loads.begin();
+    void loadCounts(life, INITIAL_COUNTS).then((next) => next && current() && setCounts(next));
+  }, [life, loads]);
 
   const open = async () => {
     setPacket(false);
     const next = await claimReached(guard, life, counts);
-    if (next) setCounts(next);
+    if (!next) return;
+    // A status sent before the claim would show it unpaid.
+    loads.supersede();
+    setCounts(next);
   };
 
   const s = makeStyles();
