@@ -5,11 +5,12 @@ import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { readNumber } from '../common/numbers';
 import { readText } from '../common/replyFields';
+import { passedReply } from '../common/operation';
 import { ToastUtil } from '../common/ToastUtil';
 import type { InFlight } from '../common/inFlight';
 import { placeOrder, type ShopProduct } from './api';
 import type { BuyChoice } from './price';
-import { passedReply, wechatPay, type PayResult } from './wechatPay';
+import { wechatPay, type PayResult } from './wechatPay';
 
 type PriceField = 'coin' | 'price_ded' | 'price_dis' | 'price_tra' | 'price_ori' | 'freight';
 

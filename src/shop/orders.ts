@@ -6,10 +6,11 @@ import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber, readInteger } from '../common/numbers';
 import { readText } from '../common/replyFields';
+import { passedReply } from '../common/operation';
 import { ToastUtil } from '../common/ToastUtil';
 import { moreByPageSize, type PageResult } from '../components/pagedList';
 import { cancelOrder, getOrderPage, repayOrder, type OrderRecord } from './api';
-import { passedReply, wechatPay, type PayResult } from './wechatPay';
+import { wechatPay, type PayResult } from './wechatPay';
 
 /** Rows of a full page; a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 10;

@@ -11,7 +11,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
-import { replyFor, type Send } from '../common/operation';
+import { passedReply, replyFor } from '../common/operation';
 import { appPlatform } from '../common/platform';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { toastFailure } from '../common/toastFailure';
@@ -26,9 +26,7 @@ import {
   shakeOnce,
   type OutsideProfile,
   type YlClaimAd,
-  type YlClaimReply,
   type YlShakeReply,
-  type YlStateReply,
 } from './api';
 
 export const SHAKE_COOLDOWN_MS = 3000;
@@ -91,15 +89,6 @@ export function defaultShakeDeps(playSound: () => void): ShakeDeps {
 }
 
 const toast = (text: string) => ToastUtil.showToast(text);
-
-/** The reply of `send` when it passed; a refusal is toasted, a failure toasted or silent. */
-async function passedReply<T>(life: Lifetime, send: Send<T>): Promise<T | null> {
-  const got = await replyFor(life, send);
-  if (got === null) return null;
-  if (replyPassed(got.reply)) return got.reply;
-  toast(refusalText(got.reply));
-  return null;
-}
 
 /** "<value1><value1Name>" of a coin prize; the amount alone of a gem prize. */
 function amountText(value: unknown, unit?: unknown): string {
@@ -196,7 +185,7 @@ export class ShakeLottery {
 
   /** Shakes left and the outside-site profile. */
   async loadState(): Promise<void> {
-    const reply = await passedReply<Partial<YlStateReply>>(this.life, (signal) => getYlData(signal));
+    const reply = await passedReply(this.life, (signal) => getYlData(signal));
     if (reply === null) return;
     const profile = { ...this.profileValue };
     for (const key of Object.keys(EMPTY_PROFILE) as (keyof OutsideProfile)[]) {
@@ -318,7 +307,7 @@ export class ShakeLottery {
     const ad: YlClaimAd | undefined = from === 'prize' ? 0 : undefined;
     const ran = await this.claiming.run(async () => {
       this.changed();
-      const reply = await passedReply<Partial<YlClaimReply>>(this.life, (signal) => claimShakePrize(ad, signal));
+      const reply = await passedReply(this.life, (signal) => claimShakePrize(ad, signal));
       if (reply === null) return;
       this.closeHb();
       if (sameNumber(reply.type, RewardType.GXBC)) {
@@ -360,7 +349,7 @@ export class ShakeLottery {
       return;
     }
     void this.claiming.run(async () => {
-      const reply = await passedReply<Partial<YlClaimReply>>(this.life, (signal) => claimShakePrize(1, signal));
+      const reply = await passedReply(this.life, (signal) => claimShakePrize(1, signal));
       if (reply === null) return;
       if (sameNumber(reply.type, RewardType.GXBC)) {
         this.set({ doubledText: amountText(reply.value), doubledOpen: true });

@@ -4,8 +4,7 @@
 import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { readNumber } from '../common/numbers';
-import { replyFor, type Send } from '../common/operation';
-import { readText, refusalText, replyPassed } from '../common/replyFields';
+import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
 import type { PayRequest, PayReply } from '../native/types';
@@ -17,7 +16,7 @@ export const TEXT_PAY_FAILED = '微信支付失败...';
 export type PayResult = 'paid' | 'unpaid' | 'failed';
 
 /** The SDK's request from an order reply, or null when a field is missing. */
-export function payRequestOf(reply: Partial<PayOrderReply>): PayRequest | null {
+export function payRequestOf(reply: Partial<PayOrderReply> | Record<string, unknown>): PayRequest | null {
   const partnerId = readText(reply.partnerid);
   const prepayId = readText(reply.prepayid);
   const nonceStr = readText(reply.noncestr);
@@ -39,7 +38,7 @@ export function isPaid(answer: unknown): boolean {
  * and a failed payment call are toasted "微信支付失败...".
  */
 export async function wechatPay(
-  reply: Partial<PayOrderReply>,
+  reply: Partial<PayOrderReply> | Record<string, unknown>,
   life: Lifetime,
   pay: (req: PayRequest) => Promise<PayReply> = (req) => WeChat.pay(req),
 ): Promise<PayResult> {
@@ -54,18 +53,4 @@ export async function wechatPay(
     return 'failed';
   }
   return life.alive && isPaid(answer) ? 'paid' : 'unpaid';
-}
-
-/**
- * An order operation's reply while `life` lasts, or null: a failure (toasted
- * by `replyFor`) or a reply that did not pass (its refusal toasted).
- */
-export async function passedReply<T>(life: Lifetime, send: Send<T>): Promise<T | null> {
-  const got = await replyFor(life, send);
-  if (got === null) return null;
-  if (!replyPassed(got.reply)) {
-    ToastUtil.showToast(refusalText(got.reply));
-    return null;
-  }
-  return got.reply;
 }
