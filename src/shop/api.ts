@@ -279,9 +279,11 @@ export function productsAddress(period: ShopPeriod): string {
   return `${settings.PRODUCTS_URL}?app=${query.app}&period=${query.period}`;
 }
 
-/** Plain GET, no session header. Rejects when no JSON reply comes. */
+/** Plain GET, no session header. Rejects when no JSON reply comes or its status is no success. */
 export async function getProductsList(period: ShopPeriod, signal?: AbortSignal): Promise<unknown> {
-  return (await fetchJson(productsAddress(period), { method: 'GET', signal })).body;
+  const reply = await fetchJson(productsAddress(period), { method: 'GET', signal });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`products HTTP ${reply.status}`);
+  return reply.body;
 }
 
 // ---- Outside-site pages: the web-game browser and the task wall ----

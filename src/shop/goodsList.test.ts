@@ -25,8 +25,12 @@ describe('the products request', () => {
     ]);
   });
 
-  it('rejects a reply that is not JSON', async () => {
-    answer = { status: 200, body: '<html></html>' };
+  it.each<[string, FakeReply]>([
+    ['a reply that is not JSON', { status: 200, body: '<html></html>' }],
+    ['a server error with a JSON body', json({ msg: 'busy' }, 500)],
+    ['a missing endpoint', json({}, 404)],
+  ])('rejects %s, so the list stays as it was', async (_, reply) => {
+    answer = reply;
     await expect(getProductsList('now')).rejects.toThrow();
   });
 });
