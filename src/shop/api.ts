@@ -286,6 +286,13 @@ export async function getProductsList(period: ShopPeriod, signal?: AbortSignal):
   return reply.body;
 }
 
+/** The second product source: page `page` of PRODUCT_LIST, a bare list of rows. Plain GET, no session header. */
+export async function getProductPage(page: number, signal?: AbortSignal): Promise<unknown> {
+  const reply = await fetchJson(`${settings.PRODUCT_LIST}?page=${page}`, { method: 'GET', signal });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`product page HTTP ${reply.status}`);
+  return reply.body;
+}
+
 // ---- Outside-site pages: the web-game browser and the task wall ----
 
 /** Route params of PlayGameView. */

@@ -1,7 +1,7 @@
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
-import { getProductsList, type ShopPeriod } from './api';
+import { getProductsList, type ShopPeriod, type ShopProduct } from './api';
 import { GoodsList, priceText, readProducts } from './goodsList';
 
 const ROW = { id: 1, title2: '毛巾', price_tra: 29.7 };
@@ -116,6 +116,16 @@ describe('GoodsList', () => {
     pending[0].resolve({ data: [{ id: 9 }] });
     await toAfter;
     expect(list.snapshot()).toEqual({ period: 'now', goods: [ROW] });
+  });
+
+  it('appends the rows of the paged source after the shown ones, and empties on clear', async () => {
+    const first = list.load();
+    pending[0].resolve({ data: [ROW] });
+    await first;
+    list.append([{ id: 9 } as unknown as ShopProduct]);
+    expect(list.snapshot().goods).toEqual([ROW, { id: 9 }]);
+    list.clear();
+    expect(list.snapshot().goods).toEqual([]);
   });
 
   it('changes nothing once the screen is gone', async () => {

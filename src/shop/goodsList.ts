@@ -74,6 +74,11 @@ export class GoodsList {
     if (request === this.requests) this.set({ goods: readProducts(body) });
   }
 
+  /** Rows of another source after the shown ones. */
+  append = (rows: readonly ShopProduct[]): void => this.set({ goods: [...this.view.goods, ...rows] });
+
+  clear = (): void => this.set({ goods: [] });
+
   /** A tap on a period label: the other period is chosen and loaded; the chosen one does nothing. */
   choose(period: ShopPeriod): Promise<void> {
     if (period === this.view.period) return Promise.resolve();

@@ -39,6 +39,12 @@ function allowedHost(host: string, hosts: readonly string[]): boolean {
   return hosts.some((h) => host === h || host.endsWith(`.${h}`));
 }
 
+/** The address when it is "taobao://" with an allowed host, else null. */
+export function allowedTaobaoAddress(address: string, hosts: readonly string[] = TAOBAO_HOSTS): string | null {
+  const host = hostOf(address, 'taobao');
+  return host !== null && allowedHost(host, hosts) ? address : null;
+}
+
 /** "taobao:" and the decoded product address, or null unless its host is allowed. */
 export function taobaoAddress(productUrl: string, hosts: readonly string[] = TAOBAO_HOSTS): string | null {
   let decoded: string;
@@ -47,9 +53,7 @@ export function taobaoAddress(productUrl: string, hosts: readonly string[] = TAO
   } catch {
     return null;
   }
-  const address = `taobao:${decoded}`;
-  const host = hostOf(address, 'taobao');
-  return host !== null && allowedHost(host, hosts) ? address : null;
+  return allowedTaobaoAddress(`taobao:${decoded}`, hosts);
 }
 
 export interface HandOffDeps {
@@ -60,14 +64,12 @@ export interface HandOffDeps {
 }
 
 /**
- * A new address of the web view: a redirect page ("redirectURL=") hands the
- * product to the Taobao app. Resolves once the hand-off is settled.
+ * Opens an allowed Taobao address in the Taobao app when the phone can, going
+ * back one page in the web view first when `goBack` is set; a refused
+ * address or a failed question toasts "打开淘宝客户端失败...".
  */
-export async function onProductAddress(url: string, productUrl: string, deps: HandOffDeps): Promise<void> {
-  if (!url.includes('redirectURL=')) return;
-  const address = taobaoAddress(productUrl);
+export async function handToTaobao(address: string | null, deps: HandOffDeps, goBack: boolean): Promise<void> {
   if (address === null) {
-    log('taobao hand-off refused', productUrl);
     deps.toast(TEXT_TAOBAO_FAILED);
     return;
   }
@@ -82,6 +84,17 @@ export async function onProductAddress(url: string, productUrl: string, deps: Ha
     deps.toast(TEXT_NO_TAOBAO);
     return;
   }
-  deps.goBack();
+  if (goBack) deps.goBack();
   deps.open(address).catch((e: unknown) => log('openURL failed', address, String(e)));
+}
+
+/**
+ * A new address of the web view: a redirect page ("redirectURL=") hands the
+ * product to the Taobao app. Resolves once the hand-off is settled.
+ */
+export async function onProductAddress(url: string, productUrl: string, deps: HandOffDeps): Promise<void> {
+  if (!url.includes('redirectURL=')) return;
+  const address = taobaoAddress(productUrl);
+  if (address === null) log('taobao hand-off refused', productUrl);
+  await handToTaobao(address, deps, true);
 }
