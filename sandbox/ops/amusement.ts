@@ -272,3 +272,14 @@ registerGet('/api/app/products', (model, query, origin) => {
     body: JSON.stringify(body),
   };
 });
+
+/** Rows of a page of the second product source; a shorter page is the last. */
+export const PRODUCT_PAGE_ROWS = 10;
+
+// The second product source: every product, both periods, ten a page as a bare list.
+registerGet('/item_list', (model, query, origin) => {
+  const page = Number(query.get('page'));
+  const all = [...productsOf(model, 1, origin), ...productsOf(model, 2, origin)];
+  const rows = Number.isInteger(page) && page >= 1 ? all.slice((page - 1) * PRODUCT_PAGE_ROWS, page * PRODUCT_PAGE_ROWS) : [];
+  return { status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify(rows) };
+});

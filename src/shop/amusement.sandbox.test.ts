@@ -9,19 +9,23 @@ import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import type { ADModuleFacade } from '../native/types';
 import { GoodsList, priceText } from './goodsList';
+import { ProductPages } from './shopWeb';
 import { ShakeLottery } from './shake';
 
 // The change-purchase tab against the real sandbox: request forms, replies
 // and what the server pays.
 let sandbox: Sandbox;
 const productsUrl = settings.PRODUCTS_URL;
+const productList = settings.PRODUCT_LIST;
 installNodeFetch();
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
   settings.PRODUCTS_URL = `${sandbox.url}/api/app/products`;
+  settings.PRODUCT_LIST = `${sandbox.url}/item_list`;
 });
 afterAll(() => {
   settings.PRODUCTS_URL = productsUrl;
+  settings.PRODUCT_LIST = productList;
   return sandbox.close();
 });
 
@@ -121,5 +125,24 @@ it('the goods of each period are listed with their pictures and prices', async (
     { app: 'ov', period: '2' },
   ]);
   expect(gets.filter((r) => 'authtoken' in r.headers)).toEqual([]);
+  life.dispose();
+});
+
+it('the paged product source appends the server\'s rows and stops after a short page', async () => {
+  const { toasts } = await signedIn();
+  const life = new Lifetime();
+  const list = new GoodsList(life);
+  const pages = new ProductPages(life, { toast: (t) => toasts.push(t), append: list.append, clear: list.clear });
+  await pages.loadMore();
+  const rows = list.snapshot().goods;
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(10);
+  expect([pages.more, pages.footer]).toEqual([false, 1]);
+  await pages.restart();
+  expect(list.snapshot().goods.map((p) => p.id)).toEqual(rows.map((p) => p.id));
+  const gets = sandbox.requests.filter((r) => r.path === '/item_list');
+  expect(gets.map((r) => r.query)).toEqual([{ page: '1' }, { page: '1' }]);
+  expect(gets.filter((r) => 'authtoken' in r.headers)).toEqual([]);
+  expect(toasts).toEqual([]);
   life.dispose();
 });
