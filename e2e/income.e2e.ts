@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  openRoute,
+  openTab,
   sandboxOp,
   shot,
+  shown,
   shownScreen,
   signedIn,
   UI_TIMEOUT_MS,
@@ -13,6 +14,7 @@ import {
   waitForCount,
   waitForScreen,
 } from './harness';
+import { tapGame } from './links/common';
 
 const MORE = '点击或下拉加载更多...';
 const END = '没有更多数据了';
@@ -28,13 +30,21 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 4000);
 }
 
+/** Signed in as the seeded user, on the profit tab; taps the control with this test id. */
+async function fromProfitTab(page: Page, testID: string, route: string): Promise<void> {
+  await signedIn(page);
+  const tab = await openTab(page, '收益', 'ProfitPage');
+  await shown(tab.getByTestId(testID)).click();
+  await waitForScreen(page, route);
+}
+
 describe('team income', () => {
   const app = useApp();
 
   it('the daily income list pages to its end by scrolling, 20 rows a page', async () => {
     const { page } = app;
-    await signedIn(page);
-    await openRoute(page, 'MyProfitPage');
+    // The today card opens the list.
+    await fromProfitTab(page, 'profit-today', 'MyProfitPage');
     const screen = shownScreen(page, 'MyProfitPage');
     await waitForRows(page, 20);
     await screen.getByText(MORE).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -57,8 +67,7 @@ describe('team income', () => {
   it('an apprentice milestone is claimed through the red packet and GetHbDetailPage shows its amount', async () => {
     const { page } = app;
     await sandboxOp('income-apprentices', { count: 3, reached: 3 });
-    await signedIn(page);
-    await openRoute(page, 'TudiRewardPage', { inviteCode: '0042', myName: '星河旅人', myIcon: '' });
+    await fromProfitTab(page, 'profit-tudi', 'TudiRewardPage');
     const screen = shownScreen(page, 'TudiRewardPage');
     await screen.getByText('(3/3)').waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'income-milestones');
@@ -81,11 +90,11 @@ describe('team income', () => {
     assert.equal(await screen.getByText('已领取', { exact: true }).count(), 1);
   });
 
-  it('the channel page shows the sandbox stage clamped to the ladder; its rules and the dividends open by tapping', async () => {
+  it('a partner\'s card opens the channel page, which shows the sandbox stage clamped to the ladder; its rules open by tapping', async () => {
     const { page } = app;
     await sandboxOp('income-channel', { hhrStep: 12, hhrTotalProfit: 187260 });
-    await signedIn(page);
-    await openRoute(page, 'ChannelProfitPage');
+    await sandboxOp('profit-user', { partner: 'partner' });
+    await fromProfitTab(page, 'profit-partner', 'ChannelProfitPage');
     const screen = shownScreen(page, 'ChannelProfitPage');
     await screen.getByText('第十阶段X1倍加速').waitFor({ timeout: UI_TIMEOUT_MS });
     await screen.getByText('已解锁3.75%，解锁后5000元现金将自动存入钱包').waitFor({ timeout: UI_TIMEOUT_MS });
@@ -93,8 +102,13 @@ describe('team income', () => {
     await screen.getByText('渠道规则').click();
     await waitForScreen(page, 'ChannelProfitExplainPage');
     await shot(page, 'income-channel-rules');
+  });
 
-    await openRoute(page, 'BounsDetailPage');
+  it('the game\'s money message opens the dividends; "分红神兽" opens the beasts\' page', async () => {
+    const { page } = app;
+    await signedIn(page);
+    await tapGame('send-1001')(page);
+    await waitForScreen(page, 'BounsDetailPage');
     const bonus = shownScreen(page, 'BounsDetailPage');
     await bonus.getByText('1234.56').waitFor({ timeout: UI_TIMEOUT_MS });
     await bonus.getByText('星河旅人').waitFor({ timeout: UI_TIMEOUT_MS });
