@@ -6,7 +6,6 @@ import {
   BASE_URL,
   newSession,
   openApp,
-  openRoute,
   shot,
   signedIn,
   tabLabels,
@@ -15,6 +14,7 @@ import {
   waitForScreen,
   waitForText,
 } from './harness';
+import { tapTo } from './links/index';
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
 
@@ -33,7 +33,7 @@ describe('settings and account', () => {
     }, session);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await tabLabels(page);
-    await openRoute(page, 'SettingPage');
+    await tapTo(page, 'SettingPage');
     await waitForText(page, 'V1.2.3(1048700) F1');
     await shot(page, 'account-settings');
     await page.getByText('退出', { exact: true }).click();
@@ -52,7 +52,7 @@ describe('settings and account', () => {
     const { page } = app;
     await openApp(page);
     await waitForScreen(page, 'LoginPage');
-    await openRoute(page, 'UserAgreementPage');
+    await tapTo(page, 'UserAgreementPage');
     const frame = page.frameLocator('[data-testid="screen-UserAgreementPage"] iframe');
     await frame.getByText('使用本应用即表示您同意遵守本协议的各项条款。').waitFor({ timeout: UI_TIMEOUT_MS });
     assert.ok(
@@ -66,7 +66,7 @@ describe('settings and account', () => {
   it('"注销账号" asks in a dialog; "确定" deletes the account and signs out', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'AccountInfoPage');
+    await tapTo(page, 'AccountInfoPage');
     await waitForText(page, '13800000001');
     await shot(page, 'account-info');
     await page.getByText('注销账号').click();
@@ -82,7 +82,7 @@ describe('settings and account', () => {
   it('saved social info comes back to MySecretPage and the next SocialInfoPage', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'MySecretPage');
+    await tapTo(page, 'MySecretPage');
     await page.getByText('设置社交信息').click();
     await waitForScreen(page, 'SocialInfoPage');
     await page.getByPlaceholder('请输入您的微信信息').fill('orv_wx_01');
@@ -104,7 +104,7 @@ describe('settings and account', () => {
   it('the master switch of MySecretPage turns off once the server took it', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'MySecretPage');
+    await tapTo(page, 'MySecretPage');
     const master = page.getByRole('switch', { name: '我的师父可见' });
     await master.waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await master.getAttribute('aria-checked'), 'true');
@@ -119,9 +119,12 @@ describe('settings and account', () => {
 
   it('an agreed unban toasts the server text and returns to LoginPage', async () => {
     const { page } = app;
-    await openApp(page);
+    // A banned account's WeChat sign-in offers the unban.
+    await page.goto(`${BASE_URL}/?wxcode=banned-e2e`, { waitUntil: 'domcontentloaded' });
     await waitForScreen(page, 'LoginPage');
-    await openRoute(page, 'UnblockAccountPage', { code: 'oSandbox1003', phone: '13800000003' });
+    await page.getByText('微信登录').click();
+    await page.getByText('确认解封').click();
+    await waitForScreen(page, 'UnblockAccountPage');
     await waitForText(page, '13800000003');
     await page.getByText('我同意上述的《解封协议》').click();
     await shot(page, 'account-unblock-agreed');

@@ -18,6 +18,7 @@ import {
   useApp,
   waitForScreen,
 } from './harness';
+import { tapTo } from './links/index';
 
 const GAME_ADDRESS = '/app/BottomNav/GamePage';
 
@@ -83,9 +84,9 @@ describe('layers and history on web', () => {
     await frame.locator('#send-1001').click();
     await waitForScreen(page, 'BounsDetailPage');
     assert.equal(pathname(page), '/app/BounsDetailPage');
-    await hookGoPage(page, 'MyProfitPage');
-    await waitForPath(page, '/app/MyProfitPage');
-    assert.equal(await page.title(), '我的收益');
+    await shownScreen(page, 'BounsDetailPage').getByTestId('bonus-beasts').click();
+    await waitForPath(page, '/app/GxProductPage');
+    assert.equal(await page.title(), '项目介绍');
 
     await page.goBack();
     await waitForPath(page, '/app/BounsDetailPage');
@@ -101,12 +102,11 @@ describe('layers and history on web', () => {
   it('a screen without a stack header draws its own bar, whose arrow goes back', async () => {
     const { page } = app;
     await openSignedIn(page);
-    await hookGoPage(page, 'ChannelProfitPage');
+    await tapTo(page, 'ChannelProfitPage');
     const own = shownScreen(page, 'ChannelProfitPage');
-    await own.waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'layers-own-bar');
     await own.getByTestId('title-bar-back').click();
-    await waitForPath(page, GAME_ADDRESS);
+    await waitForPath(page, '/app/BottomNav/ProfitPage');
   });
 
   it('a reload, or a deep address typed in, starts at the gate and goes where the stored session leads', async () => {
@@ -142,12 +142,11 @@ describe('layers and history on web', () => {
   it('stack headers show their back title beside the arrow', async () => {
     const { page } = app;
     await openSignedIn(page);
-    for (const [route, title] of [
-      ['SettingPage', '返回'],
-      ['MyProfitPage', '后退'],
+    for (const [route, title, tab] of [
+      ['SettingPage', '返回', 'MinePage'],
+      ['MyProfitPage', '后退', 'ProfitPage'],
     ]) {
-      await hookGoPage(page, route);
-      await shownScreen(page, route).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapTo(page, route);
       // On web the header's back control is a link to the screen below.
       const back = page.getByRole('link', { name: `${title}, back` }).filter({ visible: true });
       // The drawn label comes after the see-through copies the header measures.
@@ -158,7 +157,7 @@ describe('layers and history on web', () => {
       assert.ok(box.x < 100 && box.y < 80, `the back title sits at the header's left: ${JSON.stringify(box)}`);
       await shot(page, `layers-back-title-${route}`);
       await back.click();
-      await waitForPath(page, GAME_ADDRESS);
+      await waitForPath(page, `/app/BottomNav/${tab}`);
     }
   });
 
@@ -166,10 +165,12 @@ describe('layers and history on web', () => {
     const { page } = app;
     await openSignedIn(page);
     for (const [route, placeholder] of [
-      ['SetPasswordPage', '请输入8-20位密码'], // a form field
       ['SocialInfoPage', '请输入您的微信信息'], // a field in a row
+      ['SetPasswordPage', '请输入8-20位密码'], // a form field
     ]) {
-      await hookGoPage(page, route);
+      // No shipped control opens the password setting: the hook does.
+      if (route === 'SetPasswordPage') await hookGoPage(page, route);
+      else await tapTo(page, route);
       const field = shownScreen(page, route).getByPlaceholder(placeholder);
       await field.waitFor({ timeout: UI_TIMEOUT_MS });
       const padding = () => field.evaluate((el) => getComputedStyle(el).padding);

@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  openRoute,
   sandboxOp,
   shot,
   shownScreen,
@@ -14,6 +13,7 @@ import {
   waitForScreen,
   waitForText,
 } from './harness';
+import { tapTo } from './links/index';
 
 const MORE = '点击或下拉加载更多...';
 const END = '没有更多数据了';
@@ -35,7 +35,7 @@ describe('change and cash records', () => {
   it('the change records page through 15-row pages and end with "没有更多数据了"', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'CashOutDetailPage');
+    await tapTo(page, 'CashOutDetailPage');
     await waitForRows(page, 15);
     await waitForText(page, MORE);
     await shot(page, 'records-change-first-page');
@@ -54,7 +54,7 @@ describe('change and cash records', () => {
   it('a row opens its detail; a refused withdrawal reads "未通过" there too', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'CashOutDetailPage');
+    await tapTo(page, 'CashOutDetailPage');
     await waitForRows(page, 15);
     const refused = rows(page).filter({ hasText: '未通过' }).first();
     await refused.click();
@@ -69,7 +69,7 @@ describe('change and cash records', () => {
   it('the cash records show their own rows', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'RealMoneyDetailPage');
+    await tapTo(page, 'RealMoneyDetailPage');
     const screen = shownScreen(page, 'RealMoneyDetailPage');
     await screen.getByText('现金红包').first().waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await screen.getByTestId('record-row').count(), 15);
@@ -85,7 +85,8 @@ describe('computing power', () => {
     await records({ userId: ME, gxbc: 650 });
     const other = await records({ userId: OTHER, gxbc: 0 });
     await signedIn(page);
-    await openRoute(page, 'MyPearlDetailPage', { pearlTotal: 650, qor: 12 });
+    // The mine tab's asset box passes the sandbox's figures.
+    await tapTo(page, 'MyPearlDetailPage');
     const screen = shownScreen(page, 'MyPearlDetailPage');
     await screen.getByText('每日活跃').first().waitFor({ timeout: UI_TIMEOUT_MS });
     await shot(page, 'records-power');
@@ -110,7 +111,7 @@ describe('computing power', () => {
   it('the companion app shows its picture and the download button', async () => {
     const { page } = app;
     await signedIn(page);
-    await openRoute(page, 'MyPearlDetailPage', { pearlTotal: 0, qor: 0 });
+    await tapTo(page, 'MyPearlDetailPage');
     await shownScreen(page, 'MyPearlDetailPage').getByText('前往挖矿').click();
     await waitForScreen(page, 'QorPage');
     const picture = shownScreen(page, 'QorPage').getByTestId('qor-picture');

@@ -78,14 +78,16 @@ describe('sign-in', () => {
     await shot(page, 'signin-bind-tabs');
   });
 
-  it('password sign-in of a bound account lands on the five tabs directly', async () => {
+  // Only reduced mode offers the password sign-in (no control of LoginPage opens it).
+  it('password sign-in of a bound account stores the session and lands on the tabs without the phone binding', async () => {
     const { page } = app;
+    await setConfig({ verify: 1 });
     await openWithCode(page);
-    await waitForScreen(page, 'LoginPage');
-    await page.evaluate(() => (window as any).__orvanti.goPage({}, 'PasswordLoginPage'));
     await waitForScreen(page, 'PasswordLoginPage');
     await passwordSignIn(page);
-    assert.deepEqual(await tabLabels(page), FULL_TABS);
+    assert.deepEqual(await tabLabels(page), ['首页', '我的']);
+    assert.equal(await page.getByTestId('screen-BindPhonePage').count(), 0);
+    assert.ok(await page.evaluate(() => window.localStorage.getItem('authToken')), 'session stored');
     await shot(page, 'signin-password-tabs');
   });
 
