@@ -52,6 +52,14 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /** Hosts a product's Taobao hand-off may open; a listed host covers its subdomains. */
+  TAOBAO_HOSTS: pick(process.env.EXPO_PUBLIC_ORV_TAOBAO_HOSTS, 'taobao.com,tmall.com')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+  /** The outside game and shop sites of the change-purchase tab; empty: the origin of SHOP_URL. */
+  GAME_SITE_URL: pick(process.env.EXPO_PUBLIC_ORV_GAME_SITE_URL, ''),
+  SHOP_SITE_URL: pick(process.env.EXPO_PUBLIC_ORV_SHOP_SITE_URL, ''),
   regfromadconfigurl: pick(
     process.env.EXPO_PUBLIC_ORV_AD_CONFIG_URL,
     `${SERVER}/zun/quelt/queltadconfig.php`,

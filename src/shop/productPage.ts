@@ -3,12 +3,10 @@
 // host only).
 
 import { log } from '../common/log';
+import { settings } from '../common/settings';
 
 /** Hosts the Taobao app may be opened with; a listed host covers its subdomains. */
-export const TAOBAO_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_ORV_TAOBAO_HOSTS || 'taobao.com,tmall.com')
-  .split(',')
-  .map((h: string) => h.trim().toLowerCase())
-  .filter((h: string) => h !== '');
+export const TAOBAO_HOSTS: readonly string[] = settings.TAOBAO_HOSTS;
 
 export const TEXT_NO_TAOBAO = '你的手机没有安装淘宝客户端...';
 export const TEXT_TAOBAO_FAILED = '打开淘宝客户端失败...';

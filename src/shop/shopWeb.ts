@@ -17,10 +17,10 @@ export type WebTab = 'shop' | 'game';
 
 const siteOrigin = splitAddress(settings.SHOP_URL)?.origin ?? '';
 /** The outside game site; its games lie under GAME_PATH. */
-export const GAME_SITE_URL = process.env.EXPO_PUBLIC_ORV_GAME_SITE_URL || siteOrigin;
+export const GAME_SITE_URL = settings.GAME_SITE_URL || siteOrigin;
 export const GAME_PATH = '/mi/game';
 /** The outside shop site; its login page opens in the system browser. */
-export const SHOP_SITE_URL = process.env.EXPO_PUBLIC_ORV_SHOP_SITE_URL || siteOrigin;
+export const SHOP_SITE_URL = settings.SHOP_SITE_URL || siteOrigin;
 export const SHOP_LOGIN_PATH = '/login.html';
 
 const FUN_KEYS = ['phone', 'sign', 'channel', 'avatar', 'sex', 'time', 'nick', 'openid'] as const;
