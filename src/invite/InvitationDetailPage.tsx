@@ -1,13 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
-import { ToastUtil } from '../common/ToastUtil';
 import { BottomPopup } from '../components/BottomPopup';
 import { CardHeader, PopupCard } from '../components/InfoPopup';
+import { copyContact } from '../components/MasterInfoPopup';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
 import type { ApprenticeRow } from './api';
@@ -18,7 +17,6 @@ import {
   firstTab,
   kindOfRoute,
   rowTexts,
-  TEXT_COPIED,
   TEXT_NOT_REAL_NAMED,
   TEXT_REAL_NAMED,
   type ApprenticeCard,
@@ -84,11 +82,6 @@ const ApprenticeRowView = memo(function ApprenticeRowView(props: {
   );
 });
 
-async function copyText(text: string) {
-  await Clipboard.setStringAsync(text);
-  ToastUtil.showToast(TEXT_COPIED);
-}
-
 function CopyRow({ icon, text, button, testID }: { icon: number; text: string; button: string; testID: string }) {
   return (
     <View style={styles.copyRow}>
@@ -96,7 +89,7 @@ function CopyRow({ icon, text, button, testID }: { icon: number; text: string; b
       <Text style={styles.copyValue} numberOfLines={1}>
         {text}
       </Text>
-      <Pressable style={styles.copyButton} onPress={() => void copyText(text)} testID={testID}>
+      <Pressable style={styles.copyButton} onPress={() => void copyContact(text)} testID={testID}>
         <Text style={styles.copyButtonText}>{button}</Text>
       </Pressable>
     </View>
