@@ -3,17 +3,14 @@
 // second. Rows already shown must not be drawn again, so the two should cost
 // about the same (rows drawn again make the tenth cost well over 1.5x).
 //
-// Each trial opens the list in a fresh browser context (through the test
-// builds' goPage hook), taps the footer nine times and, per append, takes the
+// Each trial opens the list in a fresh browser context as a user does (the
+// mine tab, "我的钱包", "零钱记录"), taps the footer nine times and, per append, takes the
 // renderer's script time (Chrome's ScriptDuration metric) from just before the
 // tap until the main thread is idle again; all main-thread work (TaskDuration:
 // script, style, layout, paint) is printed beside it. Idle time and waiting
 // for the server are not counted.
 
-import path from 'node:path';
-
 import { newPhoneContext, sandboxControl, storeSession } from '../scripts/appBrowser.mjs';
-import { buildHookWeb, ROOT } from '../scripts/build-web.mjs';
 
 export const APPEND_RATIO_GOAL = 1.5;
 const TRIALS = 5;
@@ -22,17 +19,10 @@ const PAGE_ROWS = 15;
 const TIMEOUT_MS = 30_000;
 /** Busy time (ms) below which two polls 100 ms apart count as idle. */
 const IDLE_STEP_MS = 0.5;
-const HOOK_OUT = path.join(ROOT, 'bench', '.work', 'app-hooks');
 const SIGNED_IN_USER = 1001;
 
-/** The web build with the goPage hook, talking to the bench sandbox. */
-function hookBuild(bench, sandboxOrigin) {
-  return bench.once('hookBuild', async () => {
-    const rc = await buildHookWeb({ outDir: HOOK_OUT, server: sandboxOrigin });
-    if (rc !== 0) throw new Error(`web build with the test hooks failed (exit ${rc})`);
-    return HOOK_OUT;
-  });
-}
+/** Taps the visible control with exactly this text. */
+const tapText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
 
 /** The renderer's running totals, ms: all main-thread work and the script part of it. */
 async function busyMs(cdp) {
@@ -81,7 +71,9 @@ async function appendTrial(browser, appUrl, session) {
     const page = await context.newPage();
     await page.goto(appUrl, { waitUntil: 'load' });
     await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT_MS });
-    await page.evaluate(() => window.__orvanti.goPage({}, 'CashOutDetailPage'));
+    await page.getByRole('tab').filter({ hasText: '我的' }).filter({ visible: true }).first().click();
+    await tapText(page, '我的钱包');
+    await tapText(page, '零钱记录');
     const screen = page.getByTestId('screen-CashOutDetailPage').filter({ visible: true }).first();
     const more = screen.getByText('点击或下拉加载更多...');
     await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length === count, [ROWS, PAGE_ROWS], {
@@ -108,7 +100,7 @@ async function appendTrial(browser, appUrl, session) {
 /** The figure for bench/run.mjs, with its session maker and median. */
 export async function measurePagedAppend(bench, { newSession, median }) {
   const sandboxOrigin = await bench.sandbox();
-  const appUrl = await bench.serve(await hookBuild(bench, sandboxOrigin));
+  const appUrl = await bench.serve(await bench.appBuild());
   // More rows than ten pages, so the tenth is full and the footer comes back.
   await sandboxControl(sandboxOrigin, 'POST', 'op/records', { userId: SIGNED_IN_USER, change: PAGES * PAGE_ROWS + 5 });
   const browser = await bench.browser();

@@ -5,14 +5,15 @@ import { settings } from '../common/settings';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
 import { TEXT_NETWORK_RETRY } from '../common/backoff';
 import { ToastUtil } from '../common/ToastUtil';
-import { appPlatform } from '../common/platform';
+import { appPlatform, isDevice } from '../common/platform';
 import { ADModule } from '../native/ADModule';
-import { StartupGate, startupUpdateLevel } from './gate';
+import { StartupGate, sendConfigEarly, startupUpdateLevel } from './gate';
 
 jest.mock('../native/ADModule', () => ({ ADModule: { getinfo: jest.fn() } }));
-jest.mock('../common/platform', () => ({ appPlatform: jest.fn(() => 'android'), isDevice: () => false }));
+jest.mock('../common/platform', () => ({ appPlatform: jest.fn(() => 'android'), isDevice: jest.fn(() => false) }));
 const getinfo = ADModule.getinfo as jest.Mock;
 const platform = appPlatform as jest.Mock;
+const device = isDevice as jest.Mock;
 
 const DAY = 86400000;
 const baseData = {
@@ -110,6 +111,68 @@ describe('the configuration request', () => {
     await new StartupGate(navigator).start();
     f.restore();
     expect(seen).toBe(navigator);
+  });
+});
+
+describe('the configuration sent early', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    platform.mockImplementation(() => 'android');
+    device.mockImplementation(() => false);
+  });
+
+  it.each([
+    ['on iOS', 'ios', true],
+    ['in the web build, which follows the Android rules', 'android', false],
+  ])('%s it is sent before the gate starts, and the gate goes on with its reply', async (_n, os, onDevice) => {
+    platform.mockImplementation(() => os);
+    device.mockImplementation(() => onDevice);
+    const f = installFakeFetch(() => withData({ serverstate: 3 }));
+    sendConfigEarly();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(f.calls).toHaveLength(1);
+    const gate = new StartupGate(navigator);
+    await gate.start();
+    expect(f.calls).toHaveLength(1);
+    expect(opened).toEqual([['OpenService', { serverupdatetime: '2027-01-02 08:00' }]]);
+    // Taken once: the next gate asks again.
+    const next = new StartupGate(navigator);
+    await next.start();
+    expect(f.calls).toHaveLength(2);
+    gate.dispose();
+    next.dispose();
+    f.restore();
+  });
+
+  it('on an Android device it waits for the device id: nothing is sent early', async () => {
+    device.mockImplementation(() => true);
+    const f = installFakeFetch(() => withData({}));
+    sendConfigEarly();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(f.calls).toHaveLength(0);
+    const gate = new StartupGate(navigator);
+    await gate.start();
+    expect(getinfo).toHaveBeenCalled();
+    expect(f.calls).toHaveLength(1);
+    gate.dispose();
+    f.restore();
+  });
+
+  it('an early request without a reply is reported by the gate and sent again after 1 s', async () => {
+    platform.mockImplementation(() => 'ios');
+    let n = 0;
+    const f = installFakeFetch(() => (n++ === 0 ? (new Error('down') as FakeReply) : withData({ serverstate: 1 })));
+    sendConfigEarly();
+    const gate = new StartupGate(navigator);
+    void gate.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([TEXT_NETWORK_RETRY]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(f.calls).toHaveLength(2);
+    expect(opened.map(([name]) => name)).toEqual(['SysUpholdPage']);
+    gate.dispose();
+    f.restore();
   });
 });
 

@@ -6,7 +6,7 @@ import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
 import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
-import { appPlatform } from '../common/platform';
+import { appPlatform, isDevice } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
@@ -73,6 +73,30 @@ export function applyConfigReply(data: AppConfigReply): void {
   AppConfig.GAME_URL = addressText(data.assets);
 }
 
+type ConfigReply = Promise<{ data: AppConfigBody }>;
+
+let early: ConfigReply | null = null;
+
+/**
+ * Sends the first configuration request as soon as the app's code runs, while
+ * the first screen is still being built; the gate takes its reply. Not on an
+ * Android device, where the request waits for the native part's device id
+ * (the web build, which follows the Android rules, asks a simulator).
+ */
+export function sendConfigEarly(): void {
+  if (early || (appPlatform() === 'android' && isDevice())) return;
+  early = httpRequest<AppConfigBody>({ url: configAddress(), method: 'get' });
+  // Its failure is the gate's to report.
+  early.catch(() => undefined);
+}
+
+/** The early request, once. */
+function takeEarly(): ConfigReply | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 /**
  * The start-up gate: device id, app configuration, diversions, session check.
  * `navigator` is the root switch's own navigator. A configuration request
@@ -129,7 +153,7 @@ export class StartupGate {
     let body: AppConfigBody;
     try {
       const request = { url: configAddress(), method: 'get', signal: this.lifetime.signal };
-      body = (await httpRequest<AppConfigBody>(request)).data;
+      body = (await (takeEarly() ?? httpRequest<AppConfigBody>(request))).data;
     } catch (e) {
       if (!this.lifetime.alive) return;
       if (typeof e === 'string') {
