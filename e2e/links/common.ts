@@ -41,5 +41,10 @@ export async function restart(page: Page, session: Session | null, query = ''): 
       window.localStorage.removeItem('dueTime');
     }
   }, session);
-  await page.goto(`${BASE_URL}/${query}`, { waitUntil: 'domcontentloaded' });
+  const address = `${BASE_URL}/${query}`;
+  // A history step the app has just begun (a back tap) can abort the load: load again.
+  await page.goto(address, { waitUntil: 'domcontentloaded' }).catch(async (e: unknown) => {
+    if (!String(e).includes('ERR_ABORTED')) throw e;
+    await page.goto(address, { waitUntil: 'domcontentloaded' });
+  });
 }

@@ -12,6 +12,17 @@ import * as wallet from './wallet';
 
 export const TAB_SETS = new Set([...FIVE_TABS, ...TWO_TABS]);
 
+/**
+ * The game's share message, then both posters saved: on web each save is a
+ * download, and one that starts after the next route's page load aborts it.
+ */
+async function openSharePage(page: Page): Promise<void> {
+  let seen = 0;
+  const saved = page.waitForEvent('download', { predicate: () => ++seen === 2, timeout: UI_TIMEOUT_MS });
+  await tapGame('send-1007')(page);
+  await saved;
+}
+
 export const LINKS: Record<string, Link> = {
   ...Object.fromEntries(
     TAB_TABLE.filter((t) => TAB_SETS.has(t.name)).map((t): [string, Link] => [
@@ -21,7 +32,7 @@ export const LINKS: Record<string, Link> = {
   ),
   BounsDetailPage: { from: 'GamePage', tap: tapGame('send-1001') },
   PlayVideoPage: { from: 'GamePage', tap: tapGame('send-1002') },
-  SharePage: { from: 'GamePage', tap: tapGame('send-1007') },
+  SharePage: { from: 'GamePage', tap: openSharePage },
   WxAccountExplainPage: { from: 'GamePage', tap: tapGame('send-1008') },
   MyWalletPage: { from: 'GamePage', tap: tapGame('send-1012') },
   GetPhonePage: { from: 'GamePage', tap: tapGame('send-1100') },
