@@ -32,6 +32,7 @@ import {
   watchad,
   type RewardVideoHandlers,
 } from './rewardVideo';
+import { Listeners } from '../common/listeners';
 
 /** The range of advert types a page may ask for. */
 export const AD_TYPE_MAX = 100000;
@@ -110,7 +111,7 @@ export class GameBridge implements PacketHost {
   private life = new Lifetime();
   private readonly videoReports = new ReportQueue();
   private view: BridgeView;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** Videos shown for this bridge whose outcome has not come yet. */
   private videosOut = 0;
   private readonly handlers: RewardVideoHandlers = {
@@ -152,12 +153,7 @@ export class GameBridge implements PacketHost {
 
   // --- rendering
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): BridgeView => this.view;
 
@@ -165,7 +161,7 @@ export class GameBridge implements PacketHost {
   changed(): void {
     if (!this.life.alive) return;
     this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   private makeView(): BridgeView {

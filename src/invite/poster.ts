@@ -4,6 +4,7 @@
 // buttons share the saved posters.
 
 import { readText } from '../common/replyFields';
+import { Listeners } from '../common/listeners';
 
 export const TEXT_LOADING = '分享海报加载中...';
 export const TEXT_RENDERING = '海报图正在渲染中，请稍等...';
@@ -77,7 +78,7 @@ export class PosterSession {
   };
   private readonly settled = Array.from({ length: POSTER_COUNT }, () => new Set<PosterPicture>());
   private readonly started = new Set<number>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** Saves run one after another, so the library asks for access once. */
   private saves: Promise<unknown> = Promise.resolve();
   private disposed = false;
@@ -95,10 +96,7 @@ export class PosterSession {
     return this.state.images.length >= POSTER_COUNT;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  subscribe = this.listeners.subscribe;
 
   /** Asks for the invitation link; the captures wait for its answer. */
   async start(): Promise<void> {
@@ -215,6 +213,6 @@ export class PosterSession {
 
   private set(change: Partial<PosterView>): void {
     this.state = { ...this.state, ...change };
-    for (const l of this.listeners) l();
+    this.listeners.notify();
   }
 }

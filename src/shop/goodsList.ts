@@ -6,6 +6,7 @@ import type { Lifetime } from '../common/lifetime';
 import { readText } from '../common/replyFields';
 import { getProductsList, type ShopPeriod, type ShopProduct } from './api';
 import { centsText, yuanToCents } from './price';
+import { Listeners } from '../common/listeners';
 
 export const PERIOD_LABELS: Record<ShopPeriod, string> = { now: '本期商品', after: '往期商品' };
 
@@ -35,7 +36,7 @@ export interface GoodsView {
 
 export class GoodsList {
   private view: GoodsView = { period: 'now', goods: [] };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private requests = 0;
 
   constructor(
@@ -43,19 +44,14 @@ export class GoodsList {
     private readonly fetchList: (period: ShopPeriod, signal?: AbortSignal) => Promise<unknown> = getProductsList,
   ) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): GoodsView => this.view;
 
   private set(patch: Partial<GoodsView>): void {
     if (!this.life.alive) return;
     this.view = { ...this.view, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   /**

@@ -16,6 +16,7 @@ import { getRewardVideoOption, newRewardVideoSlot, readVideoResult, watchad } fr
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { drawPhone, getPhoneStatus, signInPhone } from './api';
+import { Listeners } from '../common/listeners';
 
 export const TEXT_SIGNED_TODAY = '今日已经签到';
 export const TEXT_ALL_SIGNED = '已经全部签到成功';
@@ -142,25 +143,20 @@ export class PhoneActivity {
   /** Videos shown and not yet answered, oldest first: an outcome event belongs to the oldest. */
   private readonly out: VideoEntry[] = [];
   private view: PhoneView;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly deps: PhoneDeps = defaultPhoneDeps()) {
     this.view = this.makeView();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): PhoneView => this.view;
 
   private changed(): void {
     if (!this.life.alive) return;
     this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   private makeView(): PhoneView {

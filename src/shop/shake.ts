@@ -28,6 +28,7 @@ import {
   type YlClaimAd,
   type YlShakeReply,
 } from './api';
+import { Listeners } from '../common/listeners';
 
 export const SHAKE_COOLDOWN_MS = 3000;
 export const INITIAL_SHAKES = 20;
@@ -122,7 +123,7 @@ export class ShakeLottery {
   private readonly subs: Subscription[] = [];
   private readonly life = new Lifetime();
   private view: ShakeView;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly deps: ShakeDeps) {
     this.view = this.makeView();
@@ -137,12 +138,7 @@ export class ShakeLottery {
     );
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): ShakeView => this.view;
 
@@ -164,7 +160,7 @@ export class ShakeLottery {
   private changed(): void {
     if (!this.life.alive) return;
     this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   /** The screen is gone: timers stop, late replies and advert outcomes change nothing. */

@@ -28,6 +28,7 @@ import {
   type WheelTier,
   type WheelWinnerReply,
 } from './api';
+import { Listeners } from '../common/listeners';
 
 /** Codes of the wheel page's messages; each answer carries the same code. */
 export const WheelMessageId = {
@@ -155,7 +156,7 @@ export class WheelBridge {
     showxb: false,
     winner: NO_WINNER,
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly deps: WheelDeps) {}
 
@@ -163,19 +164,14 @@ export class WheelBridge {
     this.life.dispose();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): WheelView => this.view;
 
   private update(change: Partial<WheelView>): void {
     if (!this.life.alive) return;
     this.view = { ...this.view, ...change };
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   private post(msgId: number, param: Record<string, unknown>): void {

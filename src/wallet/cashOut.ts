@@ -11,6 +11,7 @@ import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { cashOut, getMineInfo } from './api';
 import { firstTile, readLadderStep, tileFen, tileShown } from './ladder';
+import { Listeners } from '../common/listeners';
 
 export const TEXT_NEED_REAL_NAME = '完成实名认证才能进行提现操作哦...';
 export const TEXT_BALANCE_SHORT = '当前余额不足...';
@@ -99,7 +100,7 @@ export type CashOutOutcome =
 export class Wallet {
   private current: WalletView = INITIAL_WALLET;
   private readonly guard = new InFlight();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** Loads started, and the newest whose reply (or a local change) is shown. */
   private started = 0;
   private shown = 0;
@@ -115,14 +116,11 @@ export class Wallet {
     return this.guard.busy;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  subscribe = this.listeners.subscribe;
 
   private set(view: WalletView): void {
     this.current = view;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** "/my" 171; a reply older than what is shown is dropped. */
