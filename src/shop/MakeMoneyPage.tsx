@@ -10,7 +10,7 @@ import { settings } from '../common/settings';
 import { ToastUtil } from '../common/ToastUtil';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { AppWebView } from '../components/webview/AppWebView';
-import type { AppWebViewHandle } from '../components/webview/types';
+import { LOCKED_PAGE, type AppWebViewHandle } from '../components/webview/types';
 import { getTaskWallInfo } from './api';
 import { TaskWallRelay, taskWallAddress, TEXT_PAGE_LOADING } from './taskWall';
 
@@ -62,10 +62,7 @@ export default function MakeMoneyPage() {
           onMessage={(message) => relay.current?.handleMessage(message)}
           renderLoading={Loading}
           mediaPlaybackRequiresUserAction={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          geolocationEnabled={false}
+          {...LOCKED_PAGE}
           style={styles.web}
         />
       )}

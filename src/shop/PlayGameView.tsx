@@ -5,6 +5,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { TitleBar } from '../components/TitleBar';
+import { LOCKED_PAGE } from '../components/webview/types';
 import { AppWebView } from '../components/webview/AppWebView';
 import type { PlayGameParams } from './api';
 import { readPlayGameParams, shownTitle } from './playGame';
@@ -35,10 +36,7 @@ export default function PlayGameView({ route }: PlayGameViewProps) {
           source={{ uri: view.address, headers: view.headers }}
           mediaPlaybackRequiresUserAction={false}
           applicationNameForUserAgent={settings.QOR_PACKAGE}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          geolocationEnabled={false}
+          {...LOCKED_PAGE}
           onNavigationStateChange={(state) => setTitle(shownTitle(state.title))}
           style={styles.web}
         />

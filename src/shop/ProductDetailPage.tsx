@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
 import { ToastUtil } from '../common/ToastUtil';
+import { LOCKED_PAGE } from '../components/webview/types';
 import { AppWebView, type AppWebViewHandle } from '../components/webview/AppWebView';
 import { onProductAddress, productPageAddress, readProductUrl, type HandOffDeps } from './productPage';
 
@@ -40,10 +41,7 @@ export default function ProductDetailPage({ route }: ScreenProps<ProductDetailPa
         testID="product-webview"
         webPagesOnly
         onNavigationStateChange={({ url }) => void onProductAddress(url, productUrl, deps)}
-        geolocationEnabled={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
+        {...LOCKED_PAGE}
       />
     </View>
   );

@@ -8,7 +8,7 @@ import { settings } from '../common/settings';
 import { BottomPopup } from '../components/BottomPopup';
 import { ClaimSuccessPopup, wheelRewardIcon } from '../components/ClaimSuccessPopup';
 import { AppWebView } from '../components/webview/AppWebView';
-import type { AppWebViewHandle } from '../components/webview/types';
+import { LOCKED_PAGE, type AppWebViewHandle } from '../components/webview/types';
 import { WebViewSlot } from '../components/webview/webViewSlot';
 import { ReloadBackoff } from '../game/reloadBackoff';
 import { defaultWheelDeps, WheelBridge, wheelPageAddress, type WheelWinner } from './wheelBridge';
@@ -72,10 +72,7 @@ export default function ZhuanpanPage({ navigation }: ZhuanpanPageProps) {
         onLoadEnd={backoff.loaded}
         onError={backoff.failed}
         mediaPlaybackRequiresUserAction={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
-        geolocationEnabled={false}
+        {...LOCKED_PAGE}
         style={styles.web}
       />
       <ClaimSuccessPopup

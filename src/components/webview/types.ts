@@ -45,3 +45,11 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A page kept to itself: no file access, no plain content inside a secure page, no location. */
+export const LOCKED_PAGE = {
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  geolocationEnabled: false,
+} as const satisfies Partial<AppWebViewProps>;
