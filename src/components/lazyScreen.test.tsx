@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
+import { deferred } from '../common/testing/deferred';
 
 /** A navigation prop whose focus state the test sets. */
 function fakeNavigation(focused: boolean) {
@@ -32,16 +33,6 @@ function makeScreen(onFocus: jest.Mock, later?: { add: boolean }) {
     return <Text onPress={() => setTick(1)}>screen</Text>;
   };
 }
-
-const deferred = <T,>() => {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 describe('lazyScreen', () => {
   it.each([

@@ -7,22 +7,7 @@ import {
   TEXT_SAVED,
   type PosterDeps,
 } from './poster';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../common/testing/deferred';
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 

@@ -12,19 +12,9 @@ import {
   winnerNoticeShows,
   type WheelApi,
 } from './wheelBridge';
+import { deferred } from '../common/testing/deferred';
 
 const ORIGIN = 'https://wheel.test';
-
-/** A request whose reply the test gives (or never gives). */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise<void>((r) => setImmediate(r));
 
