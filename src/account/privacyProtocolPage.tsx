@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
-import { AgreementWebPage } from './AgreementWebPage';
+import { AgreementWeb } from './AgreementWeb';
 
 /** The privacy policy, a web page at a configured address. */
 export default function PrivacyProtocolPage() {
   const [address] = useState(() => AppConfig.YSL_PATH);
-  return <AgreementWebPage address={address} testID="screen-privacyProtocolPage" />;
+  return <AgreementWeb address={address} testID="screen-privacyProtocolPage" />;
 }

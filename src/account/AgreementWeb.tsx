@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppWebView } from '../components/webview/AppWebView';
 
 /** One web view filling a white safe area; the stack header leaves it. */
-export function AgreementWebPage({ address, testID }: { address: string; testID: string }) {
+export function AgreementWeb({ address, testID }: { address: string; testID: string }) {
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID={testID}>
       <AppWebView
