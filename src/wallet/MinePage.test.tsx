@@ -5,7 +5,7 @@ import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { json, type FetchCall } from '../common/testing/fakeFetch';
 import MinePage from './MinePage';
-import { TEXT_NOTHING_TO_WITHDRAW } from './readyMoney';
+import { TEXT_WITHDRAWN } from './readyMoney';
 
 const t = setUpAccountTest();
 
@@ -135,15 +135,35 @@ describe('MinePage', () => {
     expect(t.opened).toEqual([{ route: 'GetHbDetailPage', params: { money: '1.88' } }]);
   });
 
-  it('"提现" with no ready money sends nothing', async () => {
+  it.each([
+    ['state 8', { state: 8, getReadyMoney: 0 }],
+    ['no state', {}],
+    ['another state', { state: 5 }],
+  ])('a claim answered with %s opens no result screen and keeps the pop-up', async (_name, reply) => {
     await shown();
+    fireEvent.press(screen.getByTestId('mine-ready-card'));
+    t.serve(json(reply));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('red-packet-open'));
+      await settle();
+    });
+    expect(t.sent.at(-1)).toEqual({ path: '/act', body: { optType: 360 } });
+    expect(screen.getByText('给你发了一个红包（最高5元）')).toBeTruthy();
+    expect(t.opened).toEqual([]);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('"提现" with no ready money is grey and still sends, then reads 0.00元', async () => {
+    await shown();
+    expect(screen.getByTestId('mine-ready-withdraw')).toHaveStyle({ backgroundColor: '#aaa' });
     const before = t.sent.length;
     await act(async () => {
       fireEvent.press(screen.getByTestId('mine-ready-withdraw'));
       await settle();
     });
-    expect(t.sent).toHaveLength(before);
-    expect(t.toasts).toEqual([TEXT_NOTHING_TO_WITHDRAW]);
+    expect(t.sent[before]).toEqual({ path: '/my', body: { optType: 230 } });
+    expect(t.toasts).toEqual([TEXT_WITHDRAWN]);
+    expect(screen.getByTestId('mine-ready-amount')).toHaveTextContent('0.00元');
   });
 
   it.each([

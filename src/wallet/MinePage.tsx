@@ -170,7 +170,7 @@ export default function MinePage({ navigation }: MinePageProps) {
                   label="提现"
                   green={canWithdraw(info)}
                   onPress={() => {
-                    void withdraw(info, guards.withdraw, life).then((done) => {
+                    void withdraw(guards.withdraw, life).then((done) => {
                       if (done) life.ifAlive(() => setInfo({ ...held.current, readyMoney: 0 }));
                     });
                   }}
