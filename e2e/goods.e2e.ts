@@ -7,6 +7,7 @@ import {
   openRoute,
   recordErrors,
   sandboxRequests,
+  setFault,
   shot,
   shown,
   shownText,
@@ -124,6 +125,27 @@ describe('goods detail, WeChat Pay and the order list', () => {
     assert.equal(await page.getByTestId('order-cancel').filter({ visible: true }).count(), 0);
     assert.equal(await page.getByTestId('order-pay').filter({ visible: true }).count(), 0);
     await shot(page, 'goods-order-cancelled');
+  });
+
+  it('an order paid again reads "已支付" at once, with no "去付款", while the server has not heard of the payment', async () => {
+    const { page } = app;
+    await fillBuySheet(page);
+    await byId(page, 'buy-confirm').click();
+    await payInSheet(page, 'wxpay-cancel');
+    await openRoute(page, 'MyOrderListPage');
+    await firstOrderReads(page, '未支付');
+    // WeChat's notice to the shop's server is late: the server still has the order unpaid.
+    await setFault({ path: '/api/wxpaynotify', kind: 'refuse', msg: '稍后', times: 1 });
+    await byId(page, 'order-pay').click();
+    await payInSheet(page, 'wxpay-success');
+    await shownText(page, '支付成功').waitFor({ timeout: UI_TIMEOUT_MS });
+    await firstOrderReads(page, '已支付');
+    assert.equal(await page.getByTestId('order-pay').filter({ visible: true }).count(), 0);
+    await shot(page, 'goods-order-repaid-before-notice');
+    await byId(page, 'pay-success-orders').click();
+    await page.getByTestId('pay-success-orders').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+    await firstOrderReads(page, '已支付');
+    assert.equal(await page.getByTestId('order-pay').filter({ visible: true }).count(), 0);
   });
 
   it('the product page loads its https address without a page or console error', async () => {
