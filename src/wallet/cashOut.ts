@@ -138,16 +138,14 @@ export class Wallet {
 
   /** "立即提现": one at a time; a second tap while one runs sends nothing. */
   async cashOut(): Promise<CashOutOutcome> {
-    let outcome: CashOutOutcome = 'busy';
-    await this.guard.run(async () => {
+    return this.guard.run<CashOutOutcome>(async () => {
       this.set({ ...this.current });
       try {
-        outcome = await this.send();
+        return await this.send();
       } finally {
         this.set({ ...this.current });
       }
-    });
-    return outcome;
+    }, 'busy');
   }
 
   private async send(): Promise<CashOutOutcome> {

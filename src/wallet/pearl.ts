@@ -103,15 +103,13 @@ export async function transferHandle(
     ToastUtil.showToast(refusal);
     return total;
   }
-  let shown = total;
-  await guard.run(async () => {
+  return guard.run(async () => {
     const recipient = readRecipient(idText)!;
-    if (!(await operationDone(life, (signal) => transferGems(recipient, amount, signal)))) return;
+    if (!(await operationDone(life, (signal) => transferGems(recipient, amount, signal)))) return total;
     ToastUtil.showToast(TEXT_GIVEN);
     AppEvents.emit(AppEventName.REFRESH_MINE);
     // The server's count; when it cannot be read, the gems given are gone all the same.
     const info = await replyFor(life, (signal) => getMineInfo(signal));
-    shown = (info && count(info.reply.gxbc)) ?? total - amount;
-  });
-  return shown;
+    return (info && count(info.reply.gxbc)) ?? total - amount;
+  }, total);
 }

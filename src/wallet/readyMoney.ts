@@ -83,27 +83,25 @@ export async function openButton(
     if (!packetOpenable(kind, info)) ToastUtil.showToast(TEXT_NOT_REACHED);
     return false;
   }
-  let granted = false;
-  await guard.run(async () => {
+  return guard.run(async () => {
     const got = await replyFor(life, (signal) => claimReadyMoney(signal));
-    if (got === null) return;
+    if (got === null) return false;
     const reply = fieldsOf(got.reply);
     // A reply that is no JSON object is a failure.
     if (reply !== got.reply) {
       ToastUtil.showToast(TEXT_REQUEST_FAILED);
-      return;
+      return false;
     }
     // Only the number 0 grants; 1 and 2 say why not; any other reply does nothing.
     const state = typeof reply.state === 'number' ? reply.state : undefined;
     if (state === 1) ToastUtil.showToast(TEXT_CLAIMED_BEFORE);
     if (state === 2) ToastUtil.showToast(TEXT_NOT_REACHED_CLAIM);
-    if (state !== 0) return;
-    granted = true;
+    if (state !== 0) return false;
     close();
     NavigationUtil.goPage({ money: yuan(readNumber(reply.getReadyMoney) ?? 0) }, 'GetHbDetailPage');
     AppEvents.emit(AppEventName.REFRESH_MINE);
-  });
-  return granted;
+    return true;
+  }, false);
 }
 
 /**
@@ -111,12 +109,10 @@ export async function openButton(
  * a time; after a passing reply toasts and has the tab reload from the server.
  */
 export async function withdraw(guard: InFlight, life: Lifetime): Promise<boolean> {
-  let done = false;
-  await guard.run(async () => {
-    if ((await passedReply(life, (signal) => withdrawReadyMoney(signal))) === null) return;
-    done = true;
+  return guard.run(async () => {
+    if ((await passedReply(life, (signal) => withdrawReadyMoney(signal))) === null) return false;
     ToastUtil.showToast(TEXT_WITHDRAWN);
     AppEvents.emit(AppEventName.REFRESH_MINE);
-  });
-  return done;
+    return true;
+  }, false);
 }

@@ -262,12 +262,11 @@ export class WorkTab {
    */
   async signIn(): Promise<Gift | null> {
     if (this.view.signed) return null;
-    let gift: Gift | null = null;
-    await this.guard.run(async () => {
+    const gift = await this.guard.run(async () => {
       let reply: unknown;
       const done = await operationDone(this.life, async (signal) => (reply = await signInWork(signal)));
-      if (done) gift = readGift(reply);
-    });
+      return done ? readGift(reply) : null;
+    }, null);
     if (gift) {
       AppEvents.emit(AppEventName.REFRESH_MINE);
       void this.load();
