@@ -3,7 +3,8 @@ import { RefreshControl } from 'react-native';
 import { setUpAccountTest, settle } from '../account/testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FetchCall } from '../common/testing/fakeFetch';
+import { deferred, type Deferred } from '../common/testing/deferred';
+import { json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
 import MinePage from './MinePage';
 import { TEXT_WITHDRAWN } from './readyMoney';
 
@@ -209,5 +210,57 @@ describe('MinePage', () => {
     });
     expect(screen.getByText('官方客服二维码')).toBeTruthy();
     expect(screen.queryByText('kf')).toBeNull();
+  });
+
+  describe('only the newest load is shown', () => {
+    /** Serves `USER` first; later 171s wait until the test answers them, the others get `other`. */
+    async function heldLoads(other: (call: FetchCall) => FakeReply = () => json({ state: 0 })) {
+      const loads: Deferred<FakeReply>[] = [];
+      const { navigation } = await shown();
+      t.serve((call) => {
+        if (!(call.url.endsWith('/my') && call.body?.includes('171'))) return other(call);
+        const d = deferred<FakeReply>();
+        loads.push(d);
+        return d.promise;
+      });
+      return { loads, navigation };
+    }
+    const answer = async (d: Deferred<FakeReply>, fields: object) => {
+      await act(async () => {
+        d.resolve(json({ ...USER, ...fields }));
+        await settle();
+      });
+    };
+
+    it('a load sent before a cash-out and answered after the reload it caused never brings the old balance back', async () => {
+      const { loads, navigation } = await heldLoads();
+      await act(async () => {
+        navigation.focus.forEach((f) => f());
+        AppEvents.emit(AppEventName.REFRESH_MINE);
+        await settle();
+      });
+      await answer(loads[1], { money: 500 });
+      await answer(loads[0], { money: 999 });
+      expect(screen.getByText('可提现0.50元')).toBeTruthy();
+    });
+
+    it.each([
+      ['"提现"', 'mine-ready-withdraw', () => json({ state: 0 }), 'mine-ready-amount', '0.00元'],
+      ['the power task', 'mine-task-power', () => json({ state: 0, getGxbc: 15, gxbc: 30 }), 'mine-task-power', '已领取'],
+    ])('%s changes what a load sent before it would show', async (_name, id, reply, shownId, text) => {
+      const { loads, navigation } = await heldLoads(reply);
+      await act(async () => {
+        navigation.focus.forEach((f) => f());
+        await settle();
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(id));
+        await settle();
+      });
+      expect(screen.getByTestId(shownId)).toHaveTextContent(text);
+      // The load of the focus answers with what the server had before.
+      await answer(loads[0], { readyMoney: 1880, videoGxbc: 0 });
+      expect(screen.getByTestId(shownId)).toHaveTextContent(text);
+    });
   });
 });
