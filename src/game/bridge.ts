@@ -22,7 +22,7 @@ import type { WebViewMessage } from '../components/webview/types';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { initialFigures, type GameFigures } from './gameSession';
-import { SharePlatformCode, ShareUtil } from '../common/ShareUtil';
+import { SharePlatformCode, ShareUtil } from '../native/ShareUtil';
 import { readLevel, RedPackets, type PacketHost } from './redPackets';
 import { ReportQueue } from './reportQueue';
 import {
