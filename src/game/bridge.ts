@@ -31,7 +31,7 @@ import {
   readVideoResult,
   watchad,
   type RewardVideoHandlers,
-} from './rewardVideo';
+} from '../native/rewardVideo';
 import { Listeners } from '../common/listeners';
 
 /** The range of advert types a page may ask for. */
