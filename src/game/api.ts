@@ -9,8 +9,6 @@ import { configAddress } from '../startup/gate';
 export const GAME_PATH = {
   wxlogin: '/wxlogin',
   act: '/act',
-  adstart: '/adstart',
-  watchad: '/watchad',
   appupload: '/appupload',
 } as const;
 
@@ -49,32 +47,6 @@ export interface GameSessionReply extends ReplyEnvelope {
   /** Fen. */
   lvHbValue?: number | string;
   inviteCode?: number | string;
-}
-
-// "/adstart": the advert record that a rewarded video is shown under.
-export interface AdStartRequest {
-  adtype: number;
-  /** Left out when the request has none. */
-  adname?: string;
-}
-
-export interface AdStartReply extends ReplyEnvelope {
-  adlogid?: number | string;
-  adplatform?: number | string;
-  addirection?: number | string;
-  playerid?: number | string;
-  slotid?: number | string;
-}
-
-// "/watchad": the report of a watched video.
-export interface WatchAdRequest {
-  adname: string;
-  /** 1 for a completed video. */
-  state: number;
-  /** The advert type; 1 when none is stored. */
-  type: number;
-  isclick: number;
-  adlogid: number;
 }
 
 // "/wxlogin" "260": current figures of the two video red packets.
@@ -135,14 +107,6 @@ export function requestGameSession(
   options?: CallOptions,
 ): Promise<ApiReply<GameSessionReply>> {
   return post(GAME_PATH.wxlogin, { optType: GAME_OPT.session, ...body } satisfies GameSessionRequest, options);
-}
-
-export function requestAdStart(body: AdStartRequest, options?: CallOptions): Promise<ApiReply<AdStartReply>> {
-  return post(GAME_PATH.adstart, body, options);
-}
-
-export function requestWatchAd(body: WatchAdRequest, options?: CallOptions): Promise<ApiReply> {
-  return post(GAME_PATH.watchad, body, options);
 }
 
 export function requestHbRefresh(options?: CallOptions): Promise<ApiReply<HbRefreshReply>> {

@@ -11,7 +11,7 @@ import { appPlatform } from '../common/platform';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from './ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from './types';
-import { requestAdStart, requestWatchAd, type AdStartReply, type AdStartRequest, type CallOptions } from '../game/api';
+import { requestAdStart, requestWatchAd, type AdStartReply, type AdStartRequest, type CallOptions } from './adApi';
 
 /** A screen's own video state. */
 export interface RewardVideoSlot {
