@@ -1,10 +1,8 @@
 // Server operations of the game host, with their request and reply types.
 // Each keeps its own optType form (number or text) as the server expects it.
 
-import type { ApiReply, AppConfigReply, ReplyEnvelope } from '../common/api';
-import { fetchJson } from '../common/fetchJson';
+import type { ApiReply, ReplyEnvelope } from '../common/api';
 import { httpRequest } from '../common/http';
-import { configAddress } from '../startup/gate';
 
 export const GAME_PATH = {
   wxlogin: '/wxlogin',
@@ -121,13 +119,3 @@ export function requestLevelUpload(level: number | string, options?: CallOptions
   return post(GAME_PATH.appupload, { optType: GAME_OPT.levelUpload, level } satisfies LevelUploadRequest, options);
 }
 
-/**
- * The periodic version check: a plain GET of the configuration endpoint,
- * without the session header. Rejects when no usable `data` came back.
- */
-export async function requestVersionInfo(options: CallOptions = {}): Promise<AppConfigReply> {
-  const { body } = await fetchJson(configAddress(), { method: 'GET', signal: options.signal });
-  const data = (body as { data?: unknown } | null)?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no data');
-  return data as AppConfigReply;
-}

@@ -7,9 +7,8 @@ import { log } from '../common/log';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
 import { readText } from '../common/replyFields';
-import { updateParams } from '../startup/gate';
-import type { ServerTimeParams } from '../startup/params';
-import { requestVersionInfo } from './api';
+import { requestVersionInfo } from '../startup/api';
+import { updateParams, type ServerTimeParams } from '../startup/params';
 
 export interface VersionCheckDeps {
   goPage?: (params: object, route: string) => void;
