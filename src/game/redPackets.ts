@@ -8,12 +8,11 @@ import { failureText } from '../common/http';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { readInteger, readNumber } from '../common/numbers';
+import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
 import { keepFigure, type GameFigures } from './gameSession';
 import { ReportQueue } from './reportQueue';
 
-export const TEXT_ALREADY_CLAIMED = '您已经领取过奖励...';
-export const TEXT_NOT_CLAIMABLE = '未达到领取条件...';
 /** `adname` of the red packets' videos. */
 export const VIDEO_HB_ADNAME = '视频红包';
 export const AD_TYPE_LEVEL_HB = 72;

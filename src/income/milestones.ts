@@ -9,7 +9,7 @@ import { readNumber } from '../common/numbers';
 import { fieldsOf, readText, refusalText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { passedReply } from '../common/operation';
-import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../game/redPackets';
+import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { claimMilestone, getMilestoneStatus, type MilestoneStatus } from './api';
 
 export interface Milestone {

@@ -5,10 +5,9 @@ import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
-import { readText, refusalText, replyPassed } from '../common/replyFields';
+import { morePagesFollow, readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import type { PageResult } from '../components/pagedList';
-import { morePagesFollow } from '../income/profitList';
 import {
   getApprenticeDetail,
   getApprenticePage,
