@@ -14,7 +14,7 @@ import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { ProgressBar } from '../components/ProgressBar';
 import { LatestLoad } from './latestLoad';
 import { stageCaption, stageProgress } from './ladder';
-import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from './master';
+import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from '../common/master';
 import {
   ACTIVE_INCOME_TEXTS,
   ACTIVE_INCOME_TITLE,

@@ -10,7 +10,7 @@ import { InviteCodePopup } from '../components/InviteCodePopup';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { TitleBar } from '../components/TitleBar';
-import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from '../income/master';
+import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from '../common/master';
 import {
   copyInvitationLink,
   INITIAL_CARD,

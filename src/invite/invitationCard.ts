@@ -7,7 +7,7 @@ import { readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
 import { invitationBase, invitationLink } from '../native/ShareUtil';
 import { ToastUtil } from '../common/ToastUtil';
-import { masterOutcome, TEXT_COPIED, type MasterOutcome } from '../income/master';
+import { masterOutcome, TEXT_COPIED, type MasterOutcome } from '../common/master';
 import { getInvitationSummary, type InvitationSummaryReply } from './api';
 
 export const TITLE = '我的邀请码';
