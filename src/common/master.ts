@@ -9,7 +9,7 @@ import { readInteger, readNumber } from './numbers';
 import { fieldsOf, readFlag, readText, refusalText, replyPassed } from './replyFields';
 import { ToastUtil } from './ToastUtil';
 import { passedReply } from './operation';
-import { getMasterInfo, setMaster, signUpTosf } from '../income/api';
+import { getMasterInfo, setMaster, signUpTosf } from './masterApi';
 
 /** A late invite code may be entered this long after the account was made. */
 export const MASTER_WINDOW_MS = 86_400_000;
