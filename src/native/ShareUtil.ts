@@ -6,8 +6,8 @@ import { CommonUtil } from '../common/CommonUtil';
 import { log } from '../common/log';
 import { appPlatform } from '../common/platform';
 import { ToastUtil } from '../common/ToastUtil';
-import type { ShareMessage } from './types';
-import { UMShareModule, type UMShareCard } from './UMShareModule';
+import type { ShareMessage, UMShareCard } from './types';
+import { UMShareModule } from './UMShareModule';
 import { WeChat } from './WeChat';
 
 export const NOT_INSTALLED_TEXT = '没有安装微信，请安装之后重试';
