@@ -8,7 +8,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
 import { readText } from '../common/replyFields';
 import { requestVersionInfo } from '../startup/api';
-import { updateParams, type ServerTimeParams } from '../startup/params';
+import { updateParams, type ServerTimeParams } from '../startup/screens';
 
 export interface VersionCheckDeps {
   goPage?: (params: object, route: string) => void;
