@@ -7,6 +7,7 @@ import { CommonUtil } from '../common/CommonUtil';
 import { failureText } from '../common/http';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
+import type { GoPage } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
 import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
@@ -29,7 +30,7 @@ export interface PacketHost {
   readonly figures: GameFigures;
   post(msgId: number, param: Record<string, unknown>): void;
   toast(text: string): void;
-  goPage(params: object, route: string): void;
+  goPage: GoPage;
   /** Something the screen draws may have changed. */
   changed(): void;
   /** Asks for a rewarded video of `adtype`, unless one is being asked for. */

@@ -28,8 +28,9 @@ function stackOf(route: string) {
   return (shown.state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
+// goPage as an untyped caller reaches it: any params, any name.
 async function go(params: object, name: string) {
-  await act(async () => NavigationUtil.goPage(params, name));
+  await act(async () => NavigationUtil.goPage(params as never, name as never));
 }
 
 beforeEach(async () => {
