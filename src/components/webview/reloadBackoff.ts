@@ -1,4 +1,4 @@
-// Reloading a game page that failed to load.
+// Reloading a web page (the game page, the wheel page) that failed to load.
 
 import { Retrier } from '../../common/backoff';
 import { ToastUtil } from '../../common/ToastUtil';
