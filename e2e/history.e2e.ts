@@ -23,8 +23,6 @@ import { tapTo } from './links/index';
 
 const GAME_ADDRESS = '/app/BottomNav/GamePage';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout: UI_TIMEOUT_MS });
 }
