@@ -105,7 +105,17 @@ describe('browser history as the phone back', () => {
     assert.equal(await page.getByText('暂停访问时间：2027-01-02 08:00').filter({ visible: true }).count(), 0);
   });
 
-  it('a tab switch adds no entry: back from a stack screen returns to the tab it was opened from', async () => {
+  it('a forced update at start-up has no back control: the browser back leaves it showing', async () => {
+    const { page } = app;
+    await setConfig({ forceupdate: 2 });
+    await page.goto(`${BASE_URL}/`, { waitUntil: 'domcontentloaded' });
+    await showing(page, 'UpdatePage', '/app/UpdatePage');
+    await page.goBack();
+    await showing(page, 'UpdatePage', '/app/UpdatePage');
+    await waitForText(page, '立即更新');
+  });
+
+  it('a tab switch adds no entry: back from a stack screen returns to the tab it was opened from, and back from the tab leaves', async () => {
     const { page } = app;
     await openSignedIn(page);
     await openTab(page, '收益', 'ProfitPage');
@@ -118,6 +128,9 @@ describe('browser history as the phone back', () => {
     await showing(page, 'SettingPage', '/app/SettingPage');
     await page.goBack();
     await showing(page, 'MinePage', '/app/BottomNav/MinePage');
+    // As the phone's back on the tab frame: no move to the tab before, out of the app.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
   });
 
   it('after a reload, back keeps the address and the screen shown together', async () => {
