@@ -402,3 +402,33 @@ describe('GET routes of operation modules', () => {
     expect(head.text).toBe('');
   });
 });
+
+describe('web folder', () => {
+  it.each([
+    ['a folder without index.html', (d: string) => mkdirSync(path.join(d, 'empty'))],
+    ['a folder that does not exist', () => undefined],
+  ])('refuses to start with %s, naming the folder', async (_name, make) => {
+    make(dir);
+    const web = path.join(dir, 'empty');
+    await expect(startSandbox({ port: 0, webRoot: web, quiet: true })).rejects.toThrow(`the web folder ${web} has no index.html`);
+    rmSync(web, { recursive: true, force: true });
+  });
+});
+
+describe('log', () => {
+  it('prints a line per request only when verbose; the model\'s own lines always', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    try {
+      for (const verbose of [false, true]) {
+        const one = await startSandbox({ port: 0, verbose });
+        one.model.say('model line');
+        await new Promise<void>((done) => http.get(`${one.url}/getip.php`, (r) => r.resume().on('end', done)));
+        await one.close();
+      }
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines).toEqual(['model line', 'model line', 'GET /getip.php 200']);
+  });
+});
