@@ -64,9 +64,19 @@ export function apprenticesOf(model: SandboxModel, user: User): User[] {
   return model.users.filter((u) => u.id !== user.id && teamOf(model, u).inviterId === user.id);
 }
 
-/** The user's invite code: a text of digits made from the id, as "/my" 171 answers it. */
+/** The ID users see and type for each other (the mine tab, the account screen, the gem transfer). */
+export function publicIdOf(user: User): number {
+  return 100000 + user.id;
+}
+
+/** The user of an ID as `publicIdOf` gives it. */
+export function userByPublicId(model: SandboxModel, id: number): User | undefined {
+  return model.userById(id - 100000);
+}
+
+/** The user's invite code: the ID as a text, as "/my" 171 answers it. */
 export function inviteCodeOf(user: User): string {
-  return String(100000 + user.id);
+  return String(publicIdOf(user));
 }
 
 /** The user whose invite code is exactly `code`. */

@@ -14,6 +14,7 @@ import type {
 } from '../../src/game/api';
 import type { User } from '../model';
 import { registerOp, reply } from '../ops';
+import { publicIdOf } from '../team';
 
 /** Levels per level red packet: packet n unlocks at level 5 × n. */
 export const LEVELS_PER_PACKET = 5;
@@ -90,7 +91,7 @@ registerOp('/wxlogin', '258', ({ requireUser }) => {
     lvHbID: s.lv.id,
     lvHbFlag: s.lv.flag,
     lvHbValue: s.lv.value,
-    inviteCode: 100000 + user.id,
+    inviteCode: publicIdOf(user),
   };
   return reply.ok(body);
 });

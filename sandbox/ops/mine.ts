@@ -9,6 +9,7 @@ import type { PowerTaskReply, ReadyMoneyClaimReply, ServiceContactReply, TicketT
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
 import { recordTime, walletOf, type WalletState } from '../wallet';
+import { inviteCodeOf } from '../team';
 import { gameStateOf } from './game';
 
 /** Li paid by the ready-money packet. */
@@ -44,10 +45,6 @@ export function videoTimesOf(w: WalletState, user: User): number {
 /** Advert clicks: the wallet's own count plus completed reports with a click. */
 export function adClicksOf(w: WalletState, user: User): number {
   return w.adCliTimes + gameStateOf(user).watched.filter((r) => r.state === 1 && r.isclick === 1).length;
-}
-
-export function inviteCodeOf(user: User): string {
-  return String(100000 + user.id);
 }
 
 export function userInfoOf(model: SandboxModel, user: User): UserInfo {

@@ -17,13 +17,12 @@ import type {
 import { readInteger } from '../../src/common/numbers';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerGet, registerOp, reply, type OpContext } from '../ops';
+import { publicIdOf, userByPublicId } from '../team';
 import { walletOf, type WalletState } from '../wallet';
 
 export const RECORD_PAGE_ROWS = 15;
 /** Gems that must stay with the sender. */
 export const GEMS_KEPT = 300;
-/** The ID users see for each other: also the invite code. */
-export const publicId = (user: User) => 100000 + user.id;
 
 const CHANGE_SEED = 40;
 const CASH_SEED = 20;
@@ -127,7 +126,7 @@ registerOp('/my', 189, ({ requireUser, model, body }) => {
   const id = typeof gxID === 'number' ? readInteger(gxID, 100000, 9999999999) : undefined;
   const amount = typeof gxbc === 'number' ? readInteger(gxbc, 1) : undefined;
   if (id === undefined || amount === undefined) return reply.refuse('参数错误');
-  const recipient = model.userById(id - 100000);
+  const recipient = userByPublicId(model, id);
   if (!recipient || recipient.state === 'banned') return reply.refuse('该用户不存在');
   if (recipient.id === sender.id) return reply.refuse('不能转赠给自己');
   const from = walletOf(model, sender);
@@ -181,5 +180,5 @@ registerControl('records', (model, body) => {
   if (change !== undefined) w.changeRecords = seedChangeRecords(change);
   const cash = readInteger(body.cash, 0, 100000);
   if (cash !== undefined) w.cashRecords = seedCashRecords(cash);
-  return { userId: user.id, publicId: publicId(user), gxbc: w.gxbc, change: w.changeRecords.length, cash: w.cashRecords.length };
+  return { userId: user.id, publicId: publicIdOf(user), gxbc: w.gxbc, change: w.changeRecords.length, cash: w.cashRecords.length };
 });
