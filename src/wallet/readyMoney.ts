@@ -8,14 +8,14 @@ import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
 import { passedReply, replyFor } from '../common/operation';
-import { fieldsOf, TEXT_REQUEST_FAILED } from '../common/replyFields';
+import { fieldsOf, TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { claimReadyMoney, withdrawReadyMoney } from './api';
 import { yuan, type MineInfo } from './mine';
 
 export const TEXT_NOT_REACHED = '未达到领取条件';
-export const TEXT_CLAIMED_BEFORE = '您已经领取过奖励...';
-export const TEXT_NOT_REACHED_CLAIM = '未达到领取条件...';
+export const TEXT_CLAIMED_BEFORE = TEXT_ALREADY_CLAIMED;
+export const TEXT_NOT_REACHED_CLAIM = TEXT_NOT_CLAIMABLE;
 export const TEXT_WITHDRAWN = '提现成功...';
 
 export const RULES_TITLE = '必定中奖玩法';
