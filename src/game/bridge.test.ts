@@ -282,6 +282,24 @@ describe('rewarded video', () => {
     expect(t.posted).toEqual([{ msgId: 1004, param: { code: 1, adtype: 6, isclick: 1 } }]);
   });
 
+  it('videos completed beyond the waiting reports are answered with code 0 at once', async () => {
+    const report = deferred();
+    server.routes['/watchad'] = () => report.promise;
+    const t = setupBridge();
+    for (let i = 1; i <= 12; i++) {
+      t.send({ msgId: 1004, param: { adtype: i, adname: `v${i}` } });
+      await settle();
+      AppEvents.emit('adcomplete', { isclick: 1 });
+      await settle();
+    }
+    // One under way, eight waiting, three answered at once with their own type.
+    expect(t.posted).toEqual([10, 11, 12].map((adtype) => ({ msgId: 1004, param: { code: 0, adtype, isclick: 0 } })));
+    report.resolve(json({ state: 0 }));
+    await settle();
+    expect(bodiesOf('/watchad').map((b) => b.type)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(t.posted.filter((m) => m.param.code === 1).map((m) => m.param.adtype)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
   it('in reduced mode the page is answered at once, with no advert and no request', async () => {
     const t = setupBridge({ verify: true });
     t.send({ msgId: 1004, param: { adtype: '5', adname: 'x' } });

@@ -374,7 +374,7 @@ export class GameBridge implements PacketHost {
   /**
    * A video completed: claim a packet whose pop-up is open, report the video,
    * then answer the page. A report made while another is under way goes out
-   * after it.
+   * after it; one beyond the waiting limit is answered with code 0.
    */
   videoComplete(payload: unknown): void {
     if (!this.life.alive) return;
@@ -395,7 +395,8 @@ export class GameBridge implements PacketHost {
       }
       if (lifetime.alive) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 1, adtype, isclick });
     });
-    if (!queued) log('video report dropped: too many under way');
+    // Too many reports wait: the page is not left waiting for this one.
+    if (!queued) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 0, adtype, isclick: 0 });
   }
 
   videoFail(): void {
