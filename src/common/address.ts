@@ -58,3 +58,28 @@ export function isOpenableAddress(address: unknown, schemes: readonly string[] =
   if (scheme === 'http' || scheme === 'https') return originOf(address) !== '';
   return scheme !== '' && schemes.some((s) => s.toLowerCase() === scheme);
 }
+
+/** How many rounds of percent-decoding a path is read through. */
+const DECODE_ROUNDS = 3;
+
+/**
+ * Whether a server may read a segment of `path` as "." or "..": after up to
+ * three rounds of percent-decoding, split at "/" and "\\", with any ";"
+ * parameter dropped. A path that does not decode, or still decodes after
+ * three rounds, counts as one.
+ */
+export function hasDotSegment(path: string): boolean {
+  let text = path;
+  for (let round = 0; ; round += 1) {
+    if (text.split(/[/\\]/).some((s) => /^\.\.?$/.test(s.split(';')[0]))) return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      return true;
+    }
+    if (decoded === text) return false;
+    if (round === DECODE_ROUNDS) return true;
+    text = decoded;
+  }
+}

@@ -2,7 +2,7 @@
 // requests for it. A request goes only to an allowed origin, carries only the
 // headers the page gave, and its JSON answer is posted back to the page.
 
-import { isOpenableAddress, originOf, splitAddress } from '../common/address';
+import { hasDotSegment, isOpenableAddress, originOf, splitAddress } from '../common/address';
 import { fetchJson, type JsonReply } from '../common/fetchJson';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
@@ -56,13 +56,7 @@ export function relayTarget(baseURL: unknown, allowed: readonly string[]): strin
   if (authority.includes('@')) return null;
   const parts = splitAddress(baseURL);
   if (!parts || !isSecureOrLoopback(parts.origin)) return null;
-  let segments: string[];
-  try {
-    segments = parts.path.split('/').map((s) => decodeURIComponent(s));
-  } catch {
-    return null;
-  }
-  if (segments.some((s) => s === '.' || s === '..')) return null;
+  if (hasDotSegment(parts.path)) return null;
   return allowed.some((a) => originOf(a) === parts.origin) ? baseURL : null;
 }
 
@@ -146,12 +140,16 @@ export class TaskWallRelay {
     const send = this.deps.send ?? fetchJson;
     let answer: unknown;
     try {
+      // A redirect is refused: it could carry the page's body and headers off the allow-list.
       const reply = await send(request.url, {
         method: 'POST',
         headers: request.headers,
         body: request.body,
+        redirect: 'error',
         signal: this.life.signal,
       });
+      // A fetch that follows redirects anyway (a device's) still gets no answer posted.
+      if (reply.redirected) throw new Error('redirected');
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
       answer = reply.body;
     } catch (e) {
