@@ -4,6 +4,7 @@
 import type { ApiReply, AppConfigReply, ReplyEnvelope } from '../common/api';
 import { fetchJson } from '../common/fetchJson';
 import { httpRequest } from '../common/http';
+import { recordReply } from '../common/replyFields';
 import { configAddress } from '../startup/gate';
 
 export const GAME_PATH = {
@@ -126,8 +127,10 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-function post<T>(url: string, data: unknown, options: CallOptions = {}): Promise<ApiReply<T>> {
-  return httpRequest<T>({ url, method: 'post', data, signal: options.signal });
+/** A POST whose reply must be a record: any other body is refused with "请求出错". */
+async function post<T>(url: string, data: unknown, options: CallOptions = {}): Promise<ApiReply<T>> {
+  const reply = await httpRequest<T>({ url, method: 'post', data, signal: options.signal });
+  return { ...reply, data: recordReply(reply.data) };
 }
 
 export function requestGameSession(

@@ -19,6 +19,9 @@ describe('parseBridgeMessage', () => {
     ['null', null],
     ['"1004"', null],
     ['{"msgId":"x","param":{}}', null],
+    ['{"msgId":"+1004","param":{}}', null],
+    ['{"msgId":"01004","param":{}}', null],
+    ['{"msgId":"1004.0","param":{}}', null],
     ['{"param":{}}', null],
     [42, null],
   ])('%p -> %p', (text, parsed) => {
@@ -280,6 +283,18 @@ describe('rewarded video', () => {
     await settle();
     expect(t.toasts).toEqual(['今日观看次数已满']);
     expect(t.posted).toEqual([{ msgId: 1004, param: { code: 1, adtype: 6, isclick: 1 } }]);
+  });
+
+  it.each([null, 7, 'ok', []])('a report answered with %p is no success: "请求出错" and no answer', async (body) => {
+    server.routes['/watchad'] = () => json(body);
+    const t = setupBridge();
+    t.send(ask);
+    await settle();
+    AppEvents.emit('adcomplete', { isclick: 0 });
+    await settle();
+    expect(bodiesOf('/watchad')).toHaveLength(1);
+    expect(t.toasts).toEqual(['请求出错']);
+    expect(t.posted).toEqual([]);
   });
 
   it('videos completed beyond the waiting reports are answered with code 0 at once', async () => {

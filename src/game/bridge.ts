@@ -12,7 +12,7 @@ import { failureText, TEXT_BIND_PHONE, TEXT_SESSION_ENDED } from '../common/http
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { readInteger } from '../common/numbers';
+import { readCode, readInteger } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { endSession, type EndSessionOptions } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
@@ -285,7 +285,7 @@ export class GameBridge implements PacketHost {
   }
 
   private loginError(state: unknown): void {
-    if (readInteger(state) === 1) {
+    if (readCode(state) === 1) {
       this.toast(TEXT_SESSION_ENDED);
       // The sign-in stack of the normal mode, in either mode.
       void this.deps.endSession({ stack: 'Login' });

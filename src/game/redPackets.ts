@@ -7,7 +7,7 @@ import { CommonUtil } from '../common/CommonUtil';
 import { failureText } from '../common/http';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
-import { readInteger, readNumber } from '../common/numbers';
+import { readCode, readInteger, readNumber } from '../common/numbers';
 import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
 import { keepFigure, type GameFigures } from './gameSession';
 import { ReportQueue } from './reportQueue';
@@ -169,7 +169,7 @@ export class RedPackets {
         return;
       }
       if (!lifetime.alive) return;
-      const state = readInteger(data.state);
+      const state = readCode(data.state);
       if (state === 0) {
         const f = this.host.figures;
         this.showVideoHb = false;
