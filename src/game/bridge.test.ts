@@ -166,6 +166,13 @@ describe('the message table', () => {
     ['javascript:alert(1)', false],
     ['tel:10086', false],
     ['file:///data/app.db', false],
+    ['https://shop.test/item\r\nX: 1', false],
+    ['https://shop.test/item\n', false],
+    ['https://shop.test/\u0000', false],
+    ['https://shop.test/\u2028', false],
+    ['https://shop.test@evil.test/', false],
+    ['weixin:javascript:alert(1)', false],
+    ['taobao:javascript:alert(1)', false],
   ])('1030 %s opened: %p', (url, opened) => {
     const t = setupBridge();
     t.send({ msgId: 1030, param: { url } });
