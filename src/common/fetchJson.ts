@@ -34,7 +34,8 @@ export async function fetchJson(address: string, init: RequestInit): Promise<Jso
   try {
     const reply = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), cutOff]);
     const text = await Promise.race([reply.text(), cutOff]);
-    const redirected = reply.redirected === true || (typeof reply.url === 'string' && reply.url !== '' && originOf(reply.url) !== originOf(address));
+    const finalAddress = typeof reply.url === 'string' ? reply.url : '';
+    const redirected = reply.redirected === true || (finalAddress !== '' && originOf(finalAddress) !== originOf(address));
     return { status: reply.status, body: JSON.parse(text), redirected };
   } finally {
     clearTimeout(timer);

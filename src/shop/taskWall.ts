@@ -42,9 +42,9 @@ export function isSecureOrLoopback(origin: string): boolean {
 }
 
 /**
- * The address to relay to, or null: a web address (the app's one rule) over
- * https (or loopback http) whose origin is on the allow-list, without blanks
- * or backslashes, and with no path segment a server may read as a dot segment.
+ * The address to relay to, or null: a web address (`isWebAddress`) over https
+ * (or loopback http) whose origin is on the allow-list, without blanks or
+ * backslashes, and with no path segment a server may read as a dot segment.
  */
 export function relayTarget(baseURL: unknown, allowed: readonly string[]): string | null {
   if (!isWebAddress(baseURL) || /[\s\\]/.test(baseURL)) return null;
