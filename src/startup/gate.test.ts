@@ -243,6 +243,7 @@ describe('bad configuration replies', () => {
     ['verify true', { verify: true }, { VERIFY: 0 }, 'App'],
     ['verify in hex', { verify: '0x1' }, { VERIFY: 0 }, 'App'],
     ['verify as text', { verify: '1' }, { VERIFY: 1 }, 'APGame'],
+    ['verify padded with a zero', { verify: '01' }, { VERIFY: 0 }, 'App'],
     ['port, ip and prototype objects', { port: { n: 1 }, ip: ['10.0.0.1'], prototype: { polluted: 1 } }, {
       PORT: '', IP: '', PROTOTYPE: '',
     }, 'App'],

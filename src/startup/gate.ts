@@ -4,7 +4,7 @@ import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff
 import { httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
-import { readNumber } from '../common/numbers';
+import { readCode, readNumber } from '../common/numbers';
 import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { appPlatform, isDevice } from '../common/platform';
 import { settings } from '../common/settings';
@@ -76,7 +76,7 @@ export function applyConfigReply(data: AppConfigReply): void {
   AppConfig.BASE_URL = addressText(data.invitationlink);
   AppConfig.PROTOTYPE = addressText(data.prototype);
   AppConfig.LOGIN_API = addressText(data.loginapi);
-  AppConfig.VERIFY = readNumber(data.verify) ?? 0;
+  AppConfig.VERIFY = readCode(data.verify) ?? 0;
   AppConfig.IP = addressText(data.ip);
   AppConfig.API_URL = addressText(data.webapi);
   AppConfig.GAME_URL = addressText(data.assets);
