@@ -161,6 +161,12 @@ export async function postRaw(url: string, data: unknown, signal?: AbortSignal):
   return (await httpRequest({ url, method: 'post', data, signal })).data;
 }
 
+/** POSTs through httpRequest; a reply body that is no record is refused with "请求出错". */
+export async function postReply<T = ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<ApiReply<T>> {
+  const reply = await httpRequest<T>({ url, method: 'post', data, signal });
+  return { ...reply, data: recordReply(reply.data) };
+}
+
 /** Like `postRaw`, for a reply that must be a record: any other body is refused with "请求出错". */
 export async function post<T extends ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<Partial<T>> {
   return recordReply(await postRaw(url, data, signal)) as Partial<T>;
