@@ -85,7 +85,7 @@ describe('the packet open button', () => {
     ['state 8', json({ state: 8, getReadyMoney: 0 }), []],
     ['state 8 with msg', json({ state: 8, msg: '稍后再试' }), []],
     ['a reply without state', json({ getReadyMoney: 1880 }), []],
-    ['state 0 as text', json({ state: '0', getReadyMoney: 1880 }), []],
+    ['state 0 written "00"', json({ state: '00', getReadyMoney: 1880 }), []],
     ['a reply that is no object', json([1]), ['请求出错']],
     ['status 500', json({}, 500), ['服务器出错啦...']],
   ])('%s grants nothing: the pop-up stays and it toasts %p', async (_name, reply, toasts) => {

@@ -6,7 +6,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { readNumber } from '../common/numbers';
+import { readCode, readNumber } from '../common/numbers';
 import { passedReply, replyFor } from '../common/operation';
 import { fieldsOf, TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
@@ -92,8 +92,8 @@ export async function openButton(
       ToastUtil.showToast(TEXT_REQUEST_FAILED);
       return false;
     }
-    // Only the number 0 grants; 1 and 2 say why not; any other reply does nothing.
-    const state = typeof reply.state === 'number' ? reply.state : undefined;
+    // Only state 0 grants; 1 and 2 say why not; any other reply does nothing.
+    const state = readCode(reply.state);
     if (state === 1) ToastUtil.showToast(TEXT_CLAIMED_BEFORE);
     if (state === 2) ToastUtil.showToast(TEXT_NOT_REACHED_CLAIM);
     if (state !== 0) return false;
