@@ -224,3 +224,17 @@ export async function waitForCount(page: Page, selector: string, count: number):
     timeout: UI_TIMEOUT_MS,
   });
 }
+
+/**
+ * One long scroll with the mouse wheel over `target`, as a user spins it:
+ * `notches` wheel steps of 400 px, 40 ms apart.
+ */
+export async function wheelScroll(page: Page, target: Locator, notches = 15): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll: the target is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < notches; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
+}
