@@ -142,5 +142,12 @@ describe('computing power', () => {
       { timeout: UI_TIMEOUT_MS },
     );
     await shot(page, 'records-qor');
+    // No native downloader on web: "立即下载" opens the apk address for the browser to fetch.
+    await app.context.route('https://download.orvanti.example/**', (r) => r.fulfill({ status: 200, body: 'apk' }));
+    const opened = app.context.waitForEvent('page', { timeout: UI_TIMEOUT_MS });
+    await shownScreen(page, 'QorPage').getByTestId('qor-download').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://download.orvanti.example/qor/qor-latest.apk');
   });
 });

@@ -106,6 +106,17 @@ describe('share poster', () => {
     await waitForText(page, '保存成功');
   });
 
+  it('"微信" and "朋友圈" answer with the WeChat simulator\'s word of where the poster went', async () => {
+    const { page } = app;
+    await openPoster(page);
+    const screen = shownScreen(page, 'SharePage');
+    await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    await screen.getByText('微信', { exact: true }).click();
+    await waitForText(page, '微信模拟：已发送给微信好友');
+    await screen.getByText('朋友圈', { exact: true }).click();
+    await waitForText(page, '微信模拟：已分享到朋友圈');
+  });
+
   it('a failing invitation endpoint leaves posters without QR code that cannot be shared', async () => {
     const { page } = app;
     await setFault({ path: '/invitation', kind: '500' });
