@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertPlaceholdersLighter,
   sandboxOp,
   shot,
   shownScreen,
@@ -111,6 +112,7 @@ describe('computing power', () => {
     await screen.getByText('转赠', { exact: true }).click();
     const card = page.getByTestId('gem-transfer');
     await card.getByText('可转赠的宝石：350').waitFor({ timeout: UI_TIMEOUT_MS });
+    await assertPlaceholdersLighter(card);
     await card.getByTestId('gem-transfer-id').fill(String(other.publicId));
     await card.getByText('300', { exact: true }).click();
     await shot(page, 'records-power-transfer');
