@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { useLoad } from '../common/useLoad';
+import { NavigationUtil, type RouteName, type RouteParamList } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenNavigation } from '../common/screenProps';
 import { BottomPopup } from '../components/BottomPopup';
@@ -12,9 +13,8 @@ import { InviteCodePopup } from '../components/InviteCodePopup';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { ProgressBar } from '../components/ProgressBar';
-import { LatestLoad } from './latestLoad';
 import { stageCaption, stageProgress } from './ladder';
-import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from './master';
+import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from '../common/master';
 import {
   ACTIVE_INCOME_TEXTS,
   ACTIVE_INCOME_TITLE,
@@ -31,7 +31,7 @@ const GREEN = '#70da74';
 const RED = '#f4463b';
 
 const yuan = (li: unknown) => `${CommonUtil.initMoney(li)}元`;
-const go = (route: string, params: object = {}) => NavigationUtil.goPage(params, route);
+const go = <R extends RouteName>(route: R, params: RouteParamList[R]) => NavigationUtil.goPage(params, route);
 
 function Arrow() {
   return <Image source={require('../../assets/images/arrow_right.png')} style={makeStyles().arrow} />;
@@ -60,16 +60,22 @@ function Figure({ amount, caption, testID, children }: { amount: string; caption
   );
 }
 
+/** Before the first summary: nothing shown, no goal pop-up. */
+const NOTHING_LOADED: { view: ProfitView; goal: boolean } = { view: INITIAL_PROFIT, goal: false };
+
 /** The "收益" tab: the team, its income on the ladder, the inviter and the partner card. */
 export default function ProfitPage({ navigation }: { navigation: ScreenNavigation }) {
   const life = useLifetime();
-  const [view, setViewState] = useState<ProfitView>(INITIAL_PROFIT);
-  const held = useRef(view);
-  const setView = (next: ProfitView) => {
-    held.current = next;
-    setViewState(next);
-  };
   const [goalOpen, setGoalOpen] = useState(false);
+  const {
+    value: { view },
+    reload: load,
+    loads,
+  } = useLoad(NOTHING_LOADED, {
+    fetch: (held) => loadProfit(life, () => held().view),
+    focus: navigation,
+    onShown: (got) => setGoalOpen(got.goal),
+  });
   const [explainOpen, setExplainOpen] = useState(false);
   const [masterOpen, setMasterOpen] = useState(false);
   const [codeOpen, setCodeOpen] = useState(false);
@@ -77,20 +83,6 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
   const [cardLoaded, setCardLoaded] = useState(false);
   const [code, setCode] = useState('');
   const [guards] = useState(() => ({ master: new InFlight(), partner: new InFlight() }));
-  const [loads] = useState(() => new LatestLoad());
-
-  const [load] = useState(() => () => {
-    const current = loads.begin();
-    void loadProfit(life, () => held.current).then((got) => {
-      if (got && current()) {
-        held.current = got.view;
-        setViewState(got.view);
-        setGoalOpen(got.goal);
-      }
-    });
-  });
-
-  useEffect(() => navigation.addListener?.('focus', () => load()), [navigation, load]);
 
   const closeAll = () => {
     setGoalOpen(false);
@@ -114,14 +106,13 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
   const onConfirmCode = async () => {
     if ((await setMasterByCode(code, life, guards.master, closeAll)) !== 'done') return;
     setCodeOpen(false);
-    load();
+    void load();
   };
 
   const onApply = async () => {
     if (!(await applyForPartner(life, guards.partner))) return;
     // A summary sent before the application would show it undone.
-    loads.supersede();
-    setView({ ...held.current, applyPartner: 1 });
+    loads.supersede({ ...loads.value, view: { ...loads.value.view, applyPartner: 1 } });
   };
 
   const share = { shareCode: view.inviteCode, myName: view.myName, myIcon: view.myIcon };
@@ -135,7 +126,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
       <ScrollView
         style={s.page}
         contentContainerStyle={s.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
       >
         <View style={s.header}>
           <Text style={s.headerSmall}>团队人数越多</Text>
@@ -143,7 +134,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
         </View>
 
         <View style={[s.card, s.teamCard]}>
-          <Pressable style={s.row} onPress={() => go('InvitationDetailPage')} testID="profit-team">
+          <Pressable style={s.row} onPress={() => go('InvitationDetailPage', {})} testID="profit-team">
             <Text style={s.teamText}>{`团队人数：${view.inviterNum}`}</Text>
             <View style={s.avatars}>
               {view.iconArr.map((icon, i) => (
@@ -156,7 +147,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
             <Text style={s.inviteText}>邀请好友</Text>
           </Pressable>
           <Pressable
-            onPress={() => (view.smrz === 0 ? go('RealNamePage') : go('SharePage', share))}
+            onPress={() => (view.smrz === 0 ? go('RealNamePage', {}) : go('SharePage', share))}
             testID="profit-realname"
           >
             {view.smrz === 0 ? (
@@ -173,8 +164,8 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
           </Pressable>
         </View>
 
-        <Pressable style={s.card} onPress={() => go('MyProfitPage')} testID="profit-ladder">
-          <Pressable style={s.row} onPress={() => go('ProfitExplainPage')} testID="profit-rules">
+        <Pressable style={s.card} onPress={() => go('MyProfitPage', {})} testID="profit-ladder">
+          <Pressable style={s.row} onPress={() => go('ProfitExplainPage', {})} testID="profit-rules">
             <Text style={s.cardTitle}>团队累计活跃收益</Text>
             <View style={s.rowEnd}>
               <Text style={s.grey}>玩法规则</Text>
@@ -186,7 +177,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
               <Info onPress={() => setExplainOpen(true)} testID="profit-explain" />
             </Figure>
             <Figure amount={`${view.current.target}元`} caption={stageCaption(view.current)} testID="profit-target">
-              <Info onPress={() => go('ProfitExplainPage')} testID="profit-stage-info" />
+              <Info onPress={() => go('ProfitExplainPage', {})} testID="profit-stage-info" />
             </Figure>
           </View>
           <View style={s.bar}>
@@ -197,7 +188,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
           </Text>
         </Pressable>
 
-        <Pressable style={s.card} onPress={() => go('MyProfitPage')} testID="profit-today">
+        <Pressable style={s.card} onPress={() => go('MyProfitPage', {})} testID="profit-today">
           <Text style={s.cardTitle}>
             今日团队活跃收益<Text style={s.grey}>{`(${view.hyNum}人活跃)`}</Text>
           </Text>
@@ -257,7 +248,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
 
         <Pressable
           style={s.card}
-          onPress={() => (view.partner !== 0 ? go('ChannelProfitPage') : undefined)}
+          onPress={() => (view.partner !== 0 ? go('ChannelProfitPage', {}) : undefined)}
           testID="profit-partner"
         >
           <View style={s.row}>
@@ -325,7 +316,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
         onClose={closeAll}
         onSocialInfo={() => {
           closeAll();
-          go('MySecretPage');
+          go('MySecretPage', {});
         }}
       />
 

@@ -9,7 +9,7 @@ import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { applyChannel, getProfitData, type ProfitInfo } from './api';
 import { FIRST_STAGE, readStage, stageEntry, type StageEntry } from './ladder';
-import { masterOutcome, type MasterOutcome } from './master';
+import { masterOutcome, type MasterOutcome } from '../common/master';
 
 /** Targets in whole yuan; the multiplier rises by tenths to 1.8, then 2. */
 export const TEAM_LADDER: readonly StageEntry[] = [
@@ -151,10 +151,7 @@ export async function loadProfit(
 
 /** "立即申请": true once the server took it (toasted); one at a time. */
 export async function applyForPartner(life: Lifetime, guard: InFlight): Promise<boolean> {
-  let done = false;
-  await guard.run(async () => {
-    done = await operationDone(life, applyChannel);
-  });
+  const done = await guard.run(() => operationDone(life, applyChannel), false);
   if (done) ToastUtil.showToast(TEXT_APPLIED);
   return done;
 }

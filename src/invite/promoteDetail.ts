@@ -2,7 +2,7 @@
 // share it to WeChat. Effects come in as dependencies.
 
 import { InFlight } from '../common/inFlight';
-import type { PromoteKind } from '../common/ShareUtil';
+import type { PromoteKind } from '../native/ShareUtil';
 import { assetKind, materialFileName, shareKind } from './material';
 
 export const TEXT_COPIED = '复制成功...';
@@ -66,11 +66,7 @@ export class MaterialActions {
   }
 
   async save(address: string | undefined): Promise<SaveOutcome> {
-    let outcome: SaveOutcome = 'busy';
-    await this.saving.run(async () => {
-      outcome = await this.saveNow(address);
-    });
-    return outcome;
+    return this.saving.run(() => this.saveNow(address), 'busy');
   }
 
   private async saveNow(address: string | undefined): Promise<SaveOutcome> {
