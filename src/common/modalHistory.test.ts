@@ -1,0 +1,122 @@
+import { ModalHistory, type HistoryWindow } from './modalHistory';
+
+/**
+ * A browser's session history: entries with state and address, back() that
+ * fires popstate a task later, and a listener in the place of the
+ * navigation's own (after ours, unless ours stops it).
+ */
+function fakeWindow() {
+  const entries: { state: unknown; href: string }[] = [
+    { state: { id: 'w' }, href: '/app/WorkPage' },
+    { state: { id: 'a' }, href: '/app/GamePage' },
+  ];
+  let index = 1;
+  const ours: ((e: { stopImmediatePropagation(): void }) => void)[] = [];
+  const navigationSaw: unknown[] = [];
+  const timers: (() => void)[] = [];
+  const win: HistoryWindow = {
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      pushState(state, _u, href) {
+        entries.splice(index + 1);
+        entries.push({ state, href: href ?? entries[index].href });
+        index += 1;
+      },
+      back() {
+        timers.push(() => go(-1));
+      },
+    },
+    location: {
+      get href() {
+        return entries[index].href;
+      },
+    },
+    addEventListener: (_t, l) => void ours.push(l),
+    setTimeout: (fn) => void timers.push(fn),
+  };
+  function go(delta: number) {
+    if (!entries[index + delta]) return;
+    index += delta;
+    let stopped = false;
+    for (const l of ours) l({ stopImmediatePropagation: () => (stopped = true) });
+    if (!stopped) navigationSaw.push(entries[index].state);
+  }
+  return {
+    win,
+    entries,
+    index: () => index,
+    navigationSaw,
+    /** The user's browser back. */
+    back: () => go(-1),
+    /** The navigation opening a screen. */
+    push: (id: string, href: string) => win.history.pushState({ id }, '', href),
+    runTimers() {
+      while (timers.length) timers.shift()!();
+    },
+  };
+}
+
+describe('ModalHistory', () => {
+  it('browser back closes the open modal and the screen stays', () => {
+    const w = fakeWindow();
+    const h = new ModalHistory(w.win);
+    const close = jest.fn();
+    h.opened(close);
+    expect(w.entries).toHaveLength(3);
+    expect(w.win.location.href).toBe('/app/GamePage');
+    w.back();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(w.navigationSaw).toEqual([]);
+    expect(w.index()).toBe(1);
+  });
+
+  it('a modal closed by a tap takes its entry away, unseen by the navigation', () => {
+    const w = fakeWindow();
+    const h = new ModalHistory(w.win);
+    const close = jest.fn();
+    const closed = h.opened(close);
+    closed();
+    w.runTimers();
+    expect(w.index()).toBe(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(w.navigationSaw).toEqual([]);
+    // The next back is the screen's own.
+    w.push('b', '/app/SettingPage');
+    w.back();
+    expect(w.navigationSaw).toEqual([{ id: 'a' }]);
+  });
+
+  it('two modals: back closes the top one only', () => {
+    const w = fakeWindow();
+    const h = new ModalHistory(w.win);
+    const lower = jest.fn();
+    const upper = jest.fn();
+    h.opened(lower);
+    h.opened(upper);
+    w.back();
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([0, 1]);
+    w.back();
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([1, 1]);
+    expect(w.navigationSaw).toEqual([]);
+  });
+
+  it('a modal closed as it opens a screen leaves that screen\'s back as one step', () => {
+    const w = fakeWindow();
+    const h = new ModalHistory(w.win);
+    const closed = h.opened(jest.fn());
+    // Its button closes it and opens a screen, which pushes its entry first.
+    closed();
+    w.push('b', '/app/GetHbDetailPage');
+    w.runTimers();
+    expect(w.index()).toBe(3);
+    w.back();
+    expect(w.navigationSaw).toEqual([{ id: 'a', orvModal: 1 }]);
+    // Back again is the game tab's own back, not a step that changes nothing.
+    w.back();
+    w.runTimers();
+    expect(w.index()).toBe(0);
+    expect(w.navigationSaw).toEqual([{ id: 'a', orvModal: 1 }, { id: 'w' }]);
+  });
+});

@@ -1,0 +1,121 @@
+// Browser back closes an open modal, as the system back does on a phone: each
+// open modal has a history entry of its own on top of its screen's, and leaving
+// that entry closes the modal instead of moving the screens.
+
+/** The key of a modal's entry in `history.state`. */
+const MARK = 'orvModal';
+
+/** The parts of `window` this uses. */
+export interface HistoryWindow {
+  history: { readonly state: unknown; pushState(data: unknown, unused: string, url?: string): void; back(): void };
+  location: { readonly href: string };
+  addEventListener(type: 'popstate', listener: (e: { stopImmediatePropagation(): void }) => void, capture: boolean): void;
+  setTimeout(handler: () => void, ms: number): unknown;
+}
+
+interface OpenModal {
+  token: number;
+  close: () => void;
+  /** The entry the modal's entry was pushed on: its navigation id and address. */
+  baseId: unknown;
+  baseHref: string;
+}
+
+function record(state: unknown): Record<string, unknown> {
+  return state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+}
+
+const markOf = (state: unknown): unknown => record(state)[MARK];
+/** The id the navigation's web history keeps in each entry. */
+const idOf = (state: unknown): unknown => record(state).id;
+
+export class ModalHistory {
+  /** Open modals in the order their entries were pushed. */
+  private readonly open: OpenModal[] = [];
+  private nextToken = 1;
+  /** popstates caused by our own `back()`, which nobody else should act on. */
+  private ownBacks = 0;
+  /** The id of the entry of a modal closed while another screen opened over it, when that entry is current. */
+  private leftOverId: unknown = undefined;
+
+  constructor(private readonly win: HistoryWindow) {
+    // Capture: runs before the navigation's own listener, which it may stop.
+    win.addEventListener('popstate', (e) => this.onPopState(e), true);
+  }
+
+  /** Pushes the entry of a modal just opened; answers what to call when it closes by other means. */
+  opened(close: () => void): () => void {
+    const base = this.win.history.state;
+    const modal: OpenModal = {
+      token: this.nextToken++,
+      close,
+      baseId: idOf(base),
+      baseHref: this.win.location.href,
+    };
+    // The same navigation id, so the navigation takes the entry for its screen's.
+    this.win.history.pushState({ ...record(base), [MARK]: modal.token }, '', modal.baseHref);
+    this.open.push(modal);
+    return () => this.closed(modal);
+  }
+
+  private closed(modal: OpenModal): void {
+    const at = this.open.indexOf(modal);
+    if (at < 0) return;
+    this.open.splice(at, 1);
+    // After what closed it has run (a screen it opened pushes its own entry):
+    // the entry goes only while it is still the current one.
+    this.win.setTimeout(() => {
+      const state = this.win.history.state;
+      const ours =
+        markOf(state) === modal.token ||
+        // The navigation replaced the entry in place (same screen, same address).
+        (this.open.length === 0 &&
+          markOf(state) === undefined &&
+          idOf(state) === modal.baseId &&
+          this.win.location.href === modal.baseHref);
+      if (!ours) return;
+      this.ownBacks += 1;
+      this.win.history.back();
+    }, 0);
+  }
+
+  private onPopState(e: { stopImmediatePropagation(): void }): void {
+    const state = this.win.history.state;
+    if (this.ownBacks > 0) {
+      this.ownBacks -= 1;
+      e.stopImmediatePropagation();
+      return;
+    }
+    const leftOver = this.leftOverId;
+    this.leftOverId = undefined;
+
+    const current = this.open.findIndex((m) => m.token === markOf(state));
+    const left = this.open.splice(current + 1);
+    if (left.length > 0) {
+      // Back to the entry the modal was opened on: the screen stays as it is.
+      if (idOf(state) === left[0].baseId) e.stopImmediatePropagation();
+      for (const m of left.reverse()) m.close();
+      return;
+    }
+
+    if (markOf(state) !== undefined && current < 0) {
+      // The entry of a modal that closed while a screen opened over it: the
+      // navigation shows its screen; the entry under it is the same screen.
+      this.leftOverId = idOf(state);
+    } else if (leftOver !== undefined && markOf(state) === undefined && idOf(state) === leftOver) {
+      // Back from that left-over entry to its screen's own: one step further.
+      e.stopImmediatePropagation();
+      this.win.history.back();
+    }
+  }
+}
+
+let shared: ModalHistory | null | undefined;
+
+/** The page's modal history on web; null elsewhere. */
+export function modalHistory(isWeb: boolean): ModalHistory | null {
+  if (shared === undefined) {
+    shared = isWeb && typeof window !== 'undefined' && window.history ? new ModalHistory(window as unknown as HistoryWindow) : null;
+  }
+  return shared;
+}
