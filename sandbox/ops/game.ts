@@ -4,14 +4,8 @@
 
 import { createHash } from 'node:crypto';
 
-import type {
-  AdStartReply,
-  GameSessionReply,
-  HbClaimReply,
-  HbRefreshReply,
-  LevelUploadReply,
-  WatchAdRequest,
-} from '../../src/game/api';
+import type { GameSessionReply, HbClaimReply, HbRefreshReply, LevelUploadReply } from '../../src/game/api';
+import type { AdStartReply, WatchAdRequest } from '../../src/native/adApi';
 import type { User } from '../model';
 import { registerOp, reply } from '../ops';
 

@@ -2,7 +2,8 @@
 // 201), the partner application (208), and the master: its card (177), the
 // vote (176) and setting one by invite code (187).
 
-import type { MasterInfo, ProfitInfo, VoteReply } from '../../src/income/api';
+import type { MasterInfo, VoteReply } from '../../src/common/masterApi';
+import type { ProfitInfo } from '../../src/income/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
 import { apprenticesOf, inviteCodeOf, isYoungAccount, teamOf, userByInviteCode, type PartnerStatus } from '../team';

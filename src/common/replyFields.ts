@@ -22,6 +22,10 @@ export function fieldsOf(reply: unknown): Record<string, unknown> {
 
 export const TEXT_REQUEST_FAILED = '请求出错';
 
+// Claim replies (`state` 1 already claimed, 2 condition not met) without a `msg`.
+export const TEXT_ALREADY_CLAIMED = '您已经领取过奖励...';
+export const TEXT_NOT_CLAIMABLE = '未达到领取条件...';
+
 /**
  * Whether the reply of a destructive or money operation says it was done: a
  * JSON object whose `state` is absent, null, or 0 or 8 read strictly.
@@ -39,3 +43,14 @@ export function refusalText(reply: unknown): string {
   const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
   return typeof msg === 'string' && msg !== '' ? msg : TEXT_REQUEST_FAILED;
 }
+
+/**
+ * Paged lists: whether `moreFlag` of a page reply says another page follows: true, or a number or numeric
+ * text other than 0. A reply without it ends the list.
+ */
+export function morePagesFollow(flag: unknown): boolean {
+  if (flag === true) return true;
+  const n = readNumber(flag);
+  return n !== undefined && n !== 0;
+}
+

@@ -11,7 +11,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import { failureText, TEXT_BIND_PHONE, TEXT_SESSION_ENDED } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type GoPage, type RouteName, type RouteParamList } from '../common/NavigationUtil';
 import { readInteger } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { endSession, type EndSessionOptions } from '../common/sessionEnd';
@@ -22,7 +22,7 @@ import type { WebViewMessage } from '../components/webview/types';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { initialFigures, type GameFigures } from './gameSession';
-import { SharePlatformCode, ShareUtil } from '../common/ShareUtil';
+import { SharePlatformCode, ShareUtil } from '../native/ShareUtil';
 import { readLevel, RedPackets, type PacketHost } from './redPackets';
 import { ReportQueue } from './reportQueue';
 import {
@@ -31,7 +31,7 @@ import {
   readVideoResult,
   watchad,
   type RewardVideoHandlers,
-} from './rewardVideo';
+} from '../native/rewardVideo';
 import { Listeners } from '../common/listeners';
 
 /** The range of advert types a page may ask for. */
@@ -56,7 +56,7 @@ export interface BridgeDeps {
   appState: () => string;
   ad: ADModuleFacade;
   toast: (text: string) => void;
-  goPage: (params: object, route: string) => void;
+  goPage: GoPage;
   openUrl: (url: string) => void;
   endSession: (options: EndSessionOptions) => Promise<unknown>;
   shares: GameShares;
@@ -188,7 +188,7 @@ export class GameBridge implements PacketHost {
     if (this.life.alive) this.deps.toast(text);
   }
 
-  goPage(params: object, route: string): void {
+  goPage<R extends RouteName>(params: RouteParamList[R], route: R): void {
     if (this.life.alive) this.deps.goPage(params, route);
   }
 

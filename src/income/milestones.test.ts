@@ -3,7 +3,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
-import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../game/redPackets';
+import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import {
   BUTTON_GREY,
   BUTTON_OPEN,

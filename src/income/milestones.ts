@@ -6,10 +6,9 @@ import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
-import { fieldsOf, readText, refusalText } from '../common/replyFields';
+import { fieldsOf, readText, refusalText, TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { passedReply } from '../common/operation';
-import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../game/redPackets';
 import { claimMilestone, getMilestoneStatus, type MilestoneStatus } from './api';
 
 export interface Milestone {

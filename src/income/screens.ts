@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/lazyScreen';
+import type { TudiRewardParams } from './milestones';
 
 // Loaded when first shown.
 const BounsDetailPage = lazyScreen(() => import('./BounsDetailPage'));
@@ -26,3 +27,8 @@ export const INCOME_SCREENS: Record<string, ComponentType<any>> = {
 export const INCOME_TABS: Record<string, ComponentType<any>> = {
   ProfitPage,
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface IncomeRouteParams {
+  TudiRewardPage: Partial<TudiRewardParams>;
+}

@@ -3,7 +3,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { json } from '../common/testing/fakeFetch';
 import { stageCaption, stageProgress } from './ladder';
-import { MASTER_WINDOW_MS } from './master';
+import { MASTER_WINDOW_MS } from '../common/master';
 import {
   applyForPartner,
   goalReached,

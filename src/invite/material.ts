@@ -4,7 +4,7 @@
 import { schemeOf, splitAddress } from '../common/address';
 import type { JsonReply } from '../common/fetchJson';
 import { readText } from '../common/replyFields';
-import type { PromoteKind } from '../common/ShareUtil';
+import type { PromoteKind } from '../native/ShareUtil';
 import type { PromoteMaterial } from './api';
 
 export type AssetKind = 'picture' | 'video';

@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
+import { GAME_TABS } from '../game/screens';
 import { INCOME_TABS } from '../income/screens';
 import { INVITE_TABS } from '../invite/screens';
 import { SHOP_TABS } from '../shop/screens';
 import { WALLET_TABS } from '../wallet/screens';
 
-const GamePage = lazyScreen(() => import('../game/GamePage'));
-
 /** The tab screens by route name. */
 const BUILT: Record<string, ComponentType<any>> = {
-  GamePage,
+  ...GAME_TABS,
   ...WALLET_TABS,
   ...INCOME_TABS,
   ...INVITE_TABS,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/lazyScreen';
+import type { GoodsDetailParams, PlayGameParams } from './api';
+import type { ProductDetailParams } from './ProductDetailPage';
 
 // The wheel is a tab and, opened by name from a stack, a stack screen too.
 const ZhuanpanPage = lazyScreen(() => import('./ZhuanpanPage'));
@@ -20,3 +22,10 @@ export const SHOP_TABS: Record<string, ComponentType<any>> = {
   ZhuanpanPage,
   AmusementPage: lazyScreen(() => import('./AmusementPage')),
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface ShopRouteParams {
+  GoodsDetailPage: GoodsDetailParams;
+  ProductDetailPage: ProductDetailParams;
+  PlayGameView: Partial<PlayGameParams>;
+}

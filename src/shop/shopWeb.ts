@@ -8,6 +8,7 @@ import { isOpenableAddress, splitAddress } from '../common/address';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
+import type { GoPage } from '../common/NavigationUtil';
 import { parseJsonObject } from '../components/webview/bridgeMessage';
 import { settings } from '../common/settings';
 import { getProductPage, type OutsideProfile, type PlayGameParams, type ShopProduct } from './api';
@@ -47,7 +48,7 @@ function onSitePath(url: string, base: string, path: string, under: boolean): bo
 }
 
 export interface ShopWebDeps extends HandOffDeps {
-  goPage(params: object, route: string): void;
+  goPage: GoPage;
 }
 
 /** "taobao" in place of the first five characters ("https"), when that is an allowed Taobao address. */

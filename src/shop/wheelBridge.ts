@@ -9,7 +9,7 @@ import { CommonUtil } from '../common/CommonUtil';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type GoPage } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
 import { replyFor, type Send } from '../common/operation';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
@@ -110,7 +110,7 @@ export interface WheelDeps {
   post: (text: string) => void;
   /** The only origin whose messages are acted on: the wheel page's. */
   origin: () => string;
-  goPage: (params: object, route: string) => void;
+  goPage: GoPage;
   /** The stored `lastloginpass`. */
   readPause: () => Promise<string | null>;
   api: WheelApi;

@@ -5,21 +5,19 @@ import { failureText, httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
-import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
+import { TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { appPlatform, isDevice } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
-import type { ServerTimeParams, UpdateParams } from './params';
+import { configAddress } from './api';
+import { addressText, ConfigReplyError, updateParams, type ServerTimeParams } from './params';
 
 export const TEXT_CONFIG_READ_FAILED = '读取配置信息出错';
 export { TEXT_REQUEST_FAILED };
 export const TEXT_LOCAL_READ_FAILED = '读取本地信息出错';
 export const TEXT_SESSION_EXPIRED = '登录过期，请重新登录...';
-
-/** A configuration reply the gate cannot use. */
-class ConfigReplyError extends Error {}
 
 export function isDevelopmentBuild(): boolean {
   return AppConfig.VERSION === '1.0.0';
@@ -30,15 +28,6 @@ function errorText(e: unknown): string {
   return String(e);
 }
 
-/** A text field of the reply as text; a number becomes its text, anything else "". */
-function addressText(v: unknown): string {
-  return readText(v) ?? '';
-}
-
-export function configAddress(): string {
-  return `${AppConfig.CHECK_URL}?platform=${appPlatform()}&gameid=${AppConfig.APP_ID}&version=${AppConfig.VERSION}`;
-}
-
 /** Update level of the start-up rule: 0 none, 1 offered, 2 forced. */
 export function startupUpdateLevel(data: Pick<AppConfigReply, 'versioncode' | 'forceupdate'>): number {
   let level = 0;
@@ -47,18 +36,6 @@ export function startupUpdateLevel(data: Pick<AppConfigReply, 'versioncode' | 'f
   if (sameNumber(data.forceupdate, 1)) level = 1;
   if (sameNumber(data.forceupdate, 2)) level = 2;
   return level;
-}
-
-export function updateParams(data: AppConfigReply, islogin: boolean): UpdateParams {
-  if (typeof data.desc !== 'string') throw new ConfigReplyError('更新说明缺失');
-  return {
-    updateText: data.desc.split('|'),
-    downApkLink: addressText(data.downlink),
-    updateType: data.forceupdate,
-    version: addressText(data.version),
-    islogin,
-    versioncode: data.versioncode,
-  };
 }
 
 /** Copies the reply's addresses and review switch into the configuration. */

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/lazyScreen';
+import type { HbDetailParams } from './GetHbDetailPage';
+import type { PearlParams } from './pearl';
+import type { CashOutResultParams } from './records';
 
 // Loaded when first shown.
 const GetHbDetailPage = lazyScreen(() => import('./GetHbDetailPage'));
@@ -34,3 +37,10 @@ export const WALLET_TABS: Record<string, ComponentType<any>> = {
   MinePage,
   WorkPage,
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface WalletRouteParams {
+  GetHbDetailPage: Partial<HbDetailParams>;
+  CashOutResultPage: Partial<CashOutResultParams>;
+  MyPearlDetailPage: Partial<PearlParams>;
+}

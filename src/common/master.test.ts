@@ -1,7 +1,7 @@
 import { setUpAccountTest } from '../account/testing/accountTest';
-import { InFlight } from '../common/inFlight';
-import { Lifetime } from '../common/lifetime';
-import { json } from '../common/testing/fakeFetch';
+import { InFlight } from './inFlight';
+import { Lifetime } from './lifetime';
+import { json } from './testing/fakeFetch';
 import {
   isInviteCode,
   loadMasterCard,

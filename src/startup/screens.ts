@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../components/lazyScreen';
+import AuthLoading from './AuthLoading';
+import type { ServerTimeParams, UpdateParams } from './params';
+
+export { updateParams, type ServerTimeParams, type UpdateParams } from './params';
+
+// The gate is the first screen; the diversion screens are loaded when first shown.
+const OpenService = lazyScreen(() => import('./OpenService'));
+const SysUpholdPage = lazyScreen(() => import('./SysUpholdPage'));
+const UpdatePage = lazyScreen(() => import('./UpdatePage'));
+
+/** Screens of the root switch that are not stacks. */
+export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType<any>> = {
+  AuthLoading,
+  OpenService,
+};
+
+/** Stack screens of the start-up diversions. */
+export const STARTUP_SCREENS: Record<string, ComponentType<any>> = {
+  SysUpholdPage,
+  UpdatePage,
+};
+
+/** Params of this subsystem's routes that read any. */
+export interface StartupRouteParams {
+  OpenService: ServerTimeParams;
+  SysUpholdPage: ServerTimeParams;
+  UpdatePage: UpdateParams;
+}
