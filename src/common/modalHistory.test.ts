@@ -5,6 +5,8 @@ import { ModalHistory, type HistoryWindow } from './modalHistory';
  * fires popstate a task later, and a listener in the place of the
  * navigation's own (after ours, unless ours stops it).
  */
+const record = (state: unknown) => state as Record<string, unknown>;
+
 function fakeWindow() {
   const entries: { state: unknown; href: string }[] = [
     { state: { id: 'w' }, href: '/app/WorkPage' },
@@ -24,6 +26,9 @@ function fakeWindow() {
         entries.push({ state, href: href ?? entries[index].href });
         index += 1;
       },
+      replaceState(state, _u, href) {
+        entries[index] = { state, href: href ?? entries[index].href };
+      },
       back() {
         timers.push(() => go(-1));
       },
@@ -41,7 +46,7 @@ function fakeWindow() {
     index += delta;
     let stopped = false;
     for (const l of ours) l({ stopImmediatePropagation: () => (stopped = true) });
-    if (!stopped) navigationSaw.push(entries[index].state);
+    if (!stopped) navigationSaw.push(record(entries[index].state).id);
   }
   return {
     win,
@@ -85,7 +90,7 @@ describe('ModalHistory', () => {
     // The next back is the screen's own.
     w.push('b', '/app/SettingPage');
     w.back();
-    expect(w.navigationSaw).toEqual([{ id: 'a' }]);
+    expect(w.navigationSaw).toEqual(['a']);
   });
 
   it('two modals: back closes the top one only', () => {
@@ -102,6 +107,18 @@ describe('ModalHistory', () => {
     expect(w.navigationSaw).toEqual([]);
   });
 
+  it('an entry of an earlier page load is never taken for a modal\'s', () => {
+    const w = fakeWindow();
+    new ModalHistory(w.win);
+    w.win.history.pushState({ id: 'a', orvModal: 'x.1' }, '', '/app/GamePage');
+    w.push('b', '/app/SettingPage');
+    w.back();
+    w.back();
+    w.runTimers();
+    expect(w.navigationSaw).toEqual(['a', 'a']);
+    expect(w.index()).toBe(1);
+  });
+
   it('a modal closed as it opens a screen leaves that screen\'s back as one step', () => {
     const w = fakeWindow();
     const h = new ModalHistory(w.win);
@@ -112,11 +129,12 @@ describe('ModalHistory', () => {
     w.runTimers();
     expect(w.index()).toBe(3);
     w.back();
-    expect(w.navigationSaw).toEqual([{ id: 'a', orvModal: 1 }]);
+    expect(w.navigationSaw).toEqual(['a']);
+    expect(record(w.win.history.state).orvModal).toBeDefined();
     // Back again is the game tab's own back, not a step that changes nothing.
     w.back();
     w.runTimers();
     expect(w.index()).toBe(0);
-    expect(w.navigationSaw).toEqual([{ id: 'a', orvModal: 1 }, { id: 'w' }]);
+    expect(w.navigationSaw).toEqual(['a', 'w']);
   });
 });

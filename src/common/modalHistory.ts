@@ -7,14 +7,19 @@ const MARK = 'orvModal';
 
 /** The parts of `window` this uses. */
 export interface HistoryWindow {
-  history: { readonly state: unknown; pushState(data: unknown, unused: string, url?: string): void; back(): void };
+  history: {
+    readonly state: unknown;
+    pushState(data: unknown, unused: string, url?: string): void;
+    replaceState(data: unknown, unused: string, url?: string): void;
+    back(): void;
+  };
   location: { readonly href: string };
   addEventListener(type: 'popstate', listener: (e: { stopImmediatePropagation(): void }) => void, capture: boolean): void;
   setTimeout(handler: () => void, ms: number): unknown;
 }
 
 interface OpenModal {
-  token: number;
+  token: string;
   close: () => void;
   /** The entry the modal's entry was pushed on: its navigation id and address. */
   baseId: unknown;
@@ -33,6 +38,10 @@ export class ModalHistory {
   /** Open modals in the order their entries were pushed. */
   private readonly open: OpenModal[] = [];
   private nextToken = 1;
+  /** Tokens are this page load's own: entries of an earlier load are never taken for ours. */
+  private readonly load = Math.random().toString(36).slice(2);
+  /** Entries of modals closed while another screen had opened over them. */
+  private readonly leftBehind = new Set<string>();
   /** popstates caused by our own `back()`, which nobody else should act on. */
   private ownBacks = 0;
   /** The id of the entry of a modal closed while another screen opened over it, when that entry is current. */
@@ -47,7 +56,7 @@ export class ModalHistory {
   opened(close: () => void): () => void {
     const base = this.win.history.state;
     const modal: OpenModal = {
-      token: this.nextToken++,
+      token: `${this.load}.${this.nextToken++}`,
       close,
       baseId: idOf(base),
       baseHref: this.win.location.href,
@@ -73,7 +82,10 @@ export class ModalHistory {
           markOf(state) === undefined &&
           idOf(state) === modal.baseId &&
           this.win.location.href === modal.baseHref);
-      if (!ours) return;
+      if (!ours) {
+        this.leftBehind.add(modal.token);
+        return;
+      }
       this.ownBacks += 1;
       this.win.history.back();
     }, 0);
@@ -83,7 +95,7 @@ export class ModalHistory {
     const state = this.win.history.state;
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
-      e.stopImmediatePropagation();
+      this.stop(e);
       return;
     }
     const leftOver = this.leftOverId;
@@ -93,20 +105,31 @@ export class ModalHistory {
     const left = this.open.splice(current + 1);
     if (left.length > 0) {
       // Back to the entry the modal was opened on: the screen stays as it is.
-      if (idOf(state) === left[0].baseId) e.stopImmediatePropagation();
+      if (idOf(state) === left[0].baseId) this.stop(e);
       for (const m of left.reverse()) m.close();
       return;
     }
 
-    if (markOf(state) !== undefined && current < 0) {
+    const mark = markOf(state);
+    if (typeof mark === 'string' && this.leftBehind.has(mark)) {
       // The entry of a modal that closed while a screen opened over it: the
       // navigation shows its screen; the entry under it is the same screen.
       this.leftOverId = idOf(state);
     } else if (leftOver !== undefined && markOf(state) === undefined && idOf(state) === leftOver) {
       // Back from that left-over entry to its screen's own: one step further.
-      e.stopImmediatePropagation();
+      this.stop(e);
       this.win.history.back();
     }
+  }
+
+  /**
+   * Keeps a popstate from the others: the navigation has nothing to do. A
+   * write of the entry as it is lets a listener that follows the current entry
+   * through its own writes see where history now stands.
+   */
+  private stop(e: { stopImmediatePropagation(): void }): void {
+    e.stopImmediatePropagation();
+    this.win.history.replaceState(this.win.history.state, '', this.win.location.href);
   }
 }
 
