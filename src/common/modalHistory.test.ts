@@ -30,7 +30,9 @@ function fakeWindow() {
         entries[index] = { state, href: href ?? entries[index].href };
       },
       back() {
-        timers.push(() => go(-1));
+        // As in Chromium: the entry to go to is fixed when back() is called.
+        const target = index - 1;
+        timers.push(() => go(target - index));
       },
     },
     location: {
@@ -39,7 +41,6 @@ function fakeWindow() {
       },
     },
     addEventListener: (_t, l) => void ours.push(l),
-    setTimeout: (fn) => void timers.push(fn),
   };
   function go(delta: number) {
     if (!entries[index + delta]) return;
@@ -119,19 +120,36 @@ describe('ModalHistory', () => {
     expect(w.index()).toBe(1);
   });
 
-  it('a modal closed as it opens a screen leaves that screen\'s back as one step', () => {
+  it.each([
+    ['at once', () => undefined],
+    ['once its reply came', (w: ReturnType<typeof fakeWindow>) => w.runTimers()],
+  ])('a modal closed as it opens a screen (%s) leaves the screens one back apart', (_n, meanwhile) => {
     const w = fakeWindow();
     const h = new ModalHistory(w.win);
     const closed = h.opened(jest.fn());
-    // Its button closes it and opens a screen, which pushes its entry first.
+    // Its button closes it, then a screen opens and pushes its entry.
     closed();
+    meanwhile(w);
     w.push('b', '/app/GetHbDetailPage');
     w.runTimers();
-    expect(w.index()).toBe(3);
+    expect(w.entries.map((e) => record(e.state).id)).toEqual(['w', 'a', 'b']);
+    expect([w.index(), w.win.location.href]).toEqual([2, '/app/GetHbDetailPage']);
+    w.back();
+    w.back();
+    expect(w.navigationSaw).toEqual(['a', 'w']);
+  });
+
+  it('a modal closed as its screen is covered leaves an entry that costs no extra back', () => {
+    const w = fakeWindow();
+    const h = new ModalHistory(w.win);
+    const closed = h.opened(jest.fn());
+    // The screen opens first; its blur then closes the modal.
+    w.push('b', '/app/GetHbDetailPage');
+    closed();
+    w.runTimers();
     w.back();
     expect(w.navigationSaw).toEqual(['a']);
-    expect(record(w.win.history.state).orvModal).toBeDefined();
-    // Back again is the game tab's own back, not a step that changes nothing.
+    // Back again is the tab's own back, not a step that changes nothing.
     w.back();
     w.runTimers();
     expect(w.index()).toBe(0);

@@ -8,14 +8,13 @@ const MARK = 'orvModal';
 /** The parts of `window` this uses. */
 export interface HistoryWindow {
   history: {
-    readonly state: unknown;
+    state: unknown;
     pushState(data: unknown, unused: string, url?: string): void;
     replaceState(data: unknown, unused: string, url?: string): void;
     back(): void;
   };
   location: { readonly href: string };
   addEventListener(type: 'popstate', listener: (e: { stopImmediatePropagation(): void }) => void, capture: boolean): void;
-  setTimeout(handler: () => void, ms: number): unknown;
 }
 
 interface OpenModal {
@@ -44,12 +43,25 @@ export class ModalHistory {
   private readonly leftBehind = new Set<string>();
   /** popstates caused by our own `back()`, which nobody else should act on. */
   private ownBacks = 0;
+  /** A history write made while our `back()` was on its way, to make again where it lands. */
+  private writtenMeanwhile: { kind: 'push' | 'replace'; state: unknown; href: string } | null = null;
   /** The id of the entry of a modal closed while another screen opened over it, when that entry is current. */
   private leftOverId: unknown = undefined;
+
+  /** The history writes as they were before ours watched them: our own writes go through these. */
+  private readonly write: Record<'push' | 'replace', (state: unknown, unused: string, url?: string) => void>;
 
   constructor(private readonly win: HistoryWindow) {
     // Capture: runs before the navigation's own listener, which it may stop.
     win.addEventListener('popstate', (e) => this.onPopState(e), true);
+    const { history } = win;
+    this.write = { push: history.pushState.bind(history), replace: history.replaceState.bind(history) };
+    for (const kind of ['push', 'replace'] as const) {
+      history[`${kind}State`] = (state: unknown, unused: string, url?: string) => {
+        this.write[kind](state, unused, url);
+        if (this.ownBacks > 0) this.writtenMeanwhile = { kind, state: history.state, href: win.location.href };
+      };
+    }
   }
 
   /** Pushes the entry of a modal just opened; answers what to call when it closes by other means. */
@@ -62,7 +74,7 @@ export class ModalHistory {
       baseHref: this.win.location.href,
     };
     // The same navigation id, so the navigation takes the entry for its screen's.
-    this.win.history.pushState({ ...record(base), [MARK]: modal.token }, '', modal.baseHref);
+    this.write.push({ ...record(base), [MARK]: modal.token }, '', modal.baseHref);
     this.open.push(modal);
     return () => this.closed(modal);
   }
@@ -71,33 +83,35 @@ export class ModalHistory {
     const at = this.open.indexOf(modal);
     if (at < 0) return;
     this.open.splice(at, 1);
-    // After what closed it has run (a screen it opened pushes its own entry):
-    // the entry goes only while it is still the current one.
-    this.win.setTimeout(() => {
-      const state = this.win.history.state;
-      const ours =
-        markOf(state) === modal.token ||
-        // The navigation replaced the entry in place (same screen, same address).
-        (this.open.length === 0 &&
-          markOf(state) === undefined &&
-          idOf(state) === modal.baseId &&
-          this.win.location.href === modal.baseHref);
-      if (!ours) {
-        this.leftBehind.add(modal.token);
-        return;
-      }
-      this.ownBacks += 1;
-      this.win.history.back();
-    }, 0);
+    const state = this.win.history.state;
+    const ours =
+      markOf(state) === modal.token ||
+      // The navigation replaced the entry in place (same screen, same address).
+      (this.open.length === 0 &&
+        markOf(state) === undefined &&
+        idOf(state) === modal.baseId &&
+        this.win.location.href === modal.baseHref);
+    if (!ours) {
+      // A screen opened over it first: its entry stays under that screen's.
+      this.leftBehind.add(modal.token);
+      return;
+    }
+    this.ownBacks += 1;
+    this.win.history.back();
   }
 
   private onPopState(e: { stopImmediatePropagation(): void }): void {
-    const state = this.win.history.state;
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
       this.stop(e);
+      // What closed the modal may have opened a screen (or changed the one
+      // shown) before the browser got back: write that entry again here.
+      const written = this.writtenMeanwhile;
+      this.writtenMeanwhile = null;
+      if (written) this.write[written.kind](written.state, '', written.href);
       return;
     }
+    const state = this.win.history.state;
     const leftOver = this.leftOverId;
     this.leftOverId = undefined;
 
@@ -115,7 +129,7 @@ export class ModalHistory {
       // The entry of a modal that closed while a screen opened over it: the
       // navigation shows its screen; the entry under it is the same screen.
       this.leftOverId = idOf(state);
-    } else if (leftOver !== undefined && markOf(state) === undefined && idOf(state) === leftOver) {
+    } else if (leftOver !== undefined && mark === undefined && idOf(state) === leftOver) {
       // Back from that left-over entry to its screen's own: one step further.
       this.stop(e);
       this.win.history.back();
@@ -129,7 +143,7 @@ export class ModalHistory {
    */
   private stop(e: { stopImmediatePropagation(): void }): void {
     e.stopImmediatePropagation();
-    this.win.history.replaceState(this.win.history.state, '', this.win.location.href);
+    this.write.replace(this.win.history.state, '', this.win.location.href);
   }
 }
 
