@@ -4,6 +4,9 @@ import { Modal, Platform } from 'react-native';
 import { modalHistory } from './modalHistory';
 import { ModalToastLayer } from './ToastHost';
 
+// Made when the app loads, before the navigation listens to the browser's history.
+const history = modalHistory(Platform.OS === 'web');
+
 export interface ModalShellProps {
   visible: boolean;
   /** The system back, a browser back on web, or the screen losing focus. */
@@ -42,8 +45,7 @@ export function ModalShell({ visible, onRequestClose, animationType, testID, chi
 
   const shown = visible && focused;
   useEffect(() => {
-    const history = shown ? modalHistory(Platform.OS === 'web') : null;
-    if (!history) return;
+    if (!shown || !history) return;
     return history.opened(() => latest.current.onRequestClose());
   }, [shown]);
 

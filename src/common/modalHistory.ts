@@ -48,19 +48,35 @@ export class ModalHistory {
   /** The id of the entry of a modal closed while another screen opened over it, when that entry is current. */
   private leftOverId: unknown = undefined;
 
-  /** The history writes as they were before ours watched them: our own writes go through these. */
-  private readonly write: Record<'push' | 'replace', (state: unknown, unused: string, url?: string) => void>;
+  /** True while we write history ourselves: those writes are not the app's. */
+  private writingOwn = false;
 
+  /**
+   * Make it before the navigation container listens to `popstate`: listeners
+   * on `window` run in the order they were added, and this one may have to
+   * keep a popstate from the navigation.
+   */
   constructor(private readonly win: HistoryWindow) {
-    // Capture: runs before the navigation's own listener, which it may stop.
     win.addEventListener('popstate', (e) => this.onPopState(e), true);
     const { history } = win;
-    this.write = { push: history.pushState.bind(history), replace: history.replaceState.bind(history) };
     for (const kind of ['push', 'replace'] as const) {
+      const write = (kind === 'push' ? history.pushState : history.replaceState).bind(history);
       history[`${kind}State`] = (state: unknown, unused: string, url?: string) => {
-        this.write[kind](state, unused, url);
-        if (this.ownBacks > 0) this.writtenMeanwhile = { kind, state: history.state, href: win.location.href };
+        write(state, unused, url);
+        if (this.ownBacks > 0 && !this.writingOwn) {
+          this.writtenMeanwhile = { kind, state: history.state, href: win.location.href };
+        }
       };
+    }
+  }
+
+  /** Writes history through whatever else watches it (the history guard tags every entry). */
+  private write(kind: 'push' | 'replace', state: unknown, href: string): void {
+    this.writingOwn = true;
+    try {
+      (kind === 'push' ? this.win.history.pushState : this.win.history.replaceState).call(this.win.history, state, '', href);
+    } finally {
+      this.writingOwn = false;
     }
   }
 
@@ -74,7 +90,7 @@ export class ModalHistory {
       baseHref: this.win.location.href,
     };
     // The same navigation id, so the navigation takes the entry for its screen's.
-    this.write.push({ ...record(base), [MARK]: modal.token }, '', modal.baseHref);
+    this.write('push', { ...record(base), [MARK]: modal.token }, modal.baseHref);
     this.open.push(modal);
     return () => this.closed(modal);
   }
@@ -108,7 +124,7 @@ export class ModalHistory {
       // shown) before the browser got back: write that entry again here.
       const written = this.writtenMeanwhile;
       this.writtenMeanwhile = null;
-      if (written) this.write[written.kind](written.state, '', written.href);
+      if (written) this.write(written.kind, written.state, written.href);
       return;
     }
     const state = this.win.history.state;
@@ -143,7 +159,7 @@ export class ModalHistory {
    */
   private stop(e: { stopImmediatePropagation(): void }): void {
     e.stopImmediatePropagation();
-    this.write.replace(this.win.history.state, '', this.win.location.href);
+    this.write('replace', this.win.history.state, this.win.location.href);
   }
 }
 
