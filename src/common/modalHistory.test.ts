@@ -139,6 +139,24 @@ describe('ModalHistory', () => {
     expect(w.navigationSaw).toEqual(['a', 'w']);
   });
 
+  it('a modal that closes as another opens leaves that one closable by back, and then the screen by the next', () => {
+    const w = fakeWindow();
+    const h = new ModalHistory(w.win);
+    const first = jest.fn();
+    const second = jest.fn();
+    const closeFirst = h.opened(first);
+    // The sign-in card closes and the gift card opens in one go.
+    closeFirst();
+    h.opened(second);
+    w.runTimers();
+    expect(w.entries.map((e) => record(e.state).id)).toEqual(['w', 'a', 'a']);
+    w.back();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    expect(w.navigationSaw).toEqual([]);
+    w.back();
+    expect(w.navigationSaw).toEqual(['w']);
+  });
+
   it('a modal closed as its screen is covered leaves an entry that costs no extra back', () => {
     const w = fakeWindow();
     const h = new ModalHistory(w.win);

@@ -43,13 +43,13 @@ export class ModalHistory {
   private readonly leftBehind = new Set<string>();
   /** popstates caused by our own `back()`, which nobody else should act on. */
   private ownBacks = 0;
-  /** A history write made while our `back()` was on its way, to make again where it lands. */
-  private writtenMeanwhile: { kind: 'push' | 'replace'; state: unknown; href: string } | null = null;
+  /** History writes made while our `back()` was on its way, to make again where it lands. */
+  private writtenMeanwhile: { kind: 'push' | 'replace'; state: unknown; href: string }[] = [];
   /** The id of the entry of a modal closed while another screen opened over it, when that entry is current. */
   private leftOverId: unknown = undefined;
 
-  /** True while we write history ourselves: those writes are not the app's. */
-  private writingOwn = false;
+  /** True while a popstate is answered: its writes are not to be made again. */
+  private answering = false;
 
   /**
    * Make it before the navigation container listens to `popstate`: listeners
@@ -63,8 +63,8 @@ export class ModalHistory {
       const write = (kind === 'push' ? history.pushState : history.replaceState).bind(history);
       history[`${kind}State`] = (state: unknown, unused: string, url?: string) => {
         write(state, unused, url);
-        if (this.ownBacks > 0 && !this.writingOwn) {
-          this.writtenMeanwhile = { kind, state: history.state, href: win.location.href };
+        if (this.ownBacks > 0 && !this.answering) {
+          this.writtenMeanwhile.push({ kind, state: history.state, href: win.location.href });
         }
       };
     }
@@ -72,12 +72,7 @@ export class ModalHistory {
 
   /** Writes history through whatever else watches it (the history guard tags every entry). */
   private write(kind: 'push' | 'replace', state: unknown, href: string): void {
-    this.writingOwn = true;
-    try {
-      (kind === 'push' ? this.win.history.pushState : this.win.history.replaceState).call(this.win.history, state, '', href);
-    } finally {
-      this.writingOwn = false;
-    }
+    (kind === 'push' ? this.win.history.pushState : this.win.history.replaceState).call(this.win.history, state, '', href);
   }
 
   /** Pushes the entry of a modal just opened; answers what to call when it closes by other means. */
@@ -99,14 +94,7 @@ export class ModalHistory {
     const at = this.open.indexOf(modal);
     if (at < 0) return;
     this.open.splice(at, 1);
-    const state = this.win.history.state;
-    const ours =
-      markOf(state) === modal.token ||
-      // The navigation replaced the entry in place (same screen, same address).
-      (this.open.length === 0 &&
-        markOf(state) === undefined &&
-        idOf(state) === modal.baseId &&
-        this.win.location.href === modal.baseHref);
+    const ours = markOf(this.win.history.state) === modal.token;
     if (!ours) {
       // A screen opened over it first: its entry stays under that screen's.
       this.leftBehind.add(modal.token);
@@ -117,14 +105,24 @@ export class ModalHistory {
   }
 
   private onPopState(e: { stopImmediatePropagation(): void }): void {
+    this.answering = true;
+    try {
+      this.answer(e);
+    } finally {
+      this.answering = false;
+    }
+  }
+
+  private answer(e: { stopImmediatePropagation(): void }): void {
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
       this.stop(e);
-      // What closed the modal may have opened a screen (or changed the one
-      // shown) before the browser got back: write that entry again here.
+      // What closed the modal may have opened a screen or another modal (or
+      // changed the one shown) before the browser got back: write those
+      // entries again here.
       const written = this.writtenMeanwhile;
-      this.writtenMeanwhile = null;
-      if (written) this.write(written.kind, written.state, written.href);
+      this.writtenMeanwhile = [];
+      for (const w of written) this.write(w.kind, w.state, w.href);
       return;
     }
     const state = this.win.history.state;
