@@ -53,6 +53,22 @@ describe('pop-ups and browser back', () => {
     await page.goBack();
     await shownScreen(page, 'MinePage').waitFor({ timeout: UI_TIMEOUT_MS });
   });
+
+  it('the work tab\'s gift card, opened as the sign-in card closes, closes on browser back and the tab stays', async () => {
+    const { page } = app;
+    await sandboxOp('work', { signUp: 203 });
+    await signedIn(page);
+    await openRoute(page, 'WorkPage');
+    const before = address(page);
+    await shown(page.getByTestId('work-row-sign')).click();
+    await shown(page.getByText('签到', { exact: true })).click();
+    await shown(page.getByText('铜钱+10万')).waitFor({ timeout: UI_TIMEOUT_MS });
+    await page.goBack();
+    await page.getByText('铜钱+10万').waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+    await shown(page.getByTestId('work-status-sign')).filter({ hasText: '已完成' }).waitFor({ timeout: UI_TIMEOUT_MS });
+    assert.equal(address(page), before);
+    assert.ok(await shownScreen(page, 'WorkPage').isVisible());
+  });
 });
 
 describe('a pop-up closes with its screen', () => {
