@@ -4,7 +4,7 @@
 import { CommonUtil } from '../common/CommonUtil';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
-import { readNumber, readInteger } from '../common/numbers';
+import { readCode, readNumber, readInteger } from '../common/numbers';
 import { readText } from '../common/replyFields';
 import { passedReply } from '../common/operation';
 import { ToastUtil } from '../common/ToastUtil';
@@ -41,7 +41,7 @@ export function readOrder(raw: unknown): OrderRecord | null {
   if (orderNo === '') return null;
   return {
     orderNo,
-    state: readInteger(r.state) ?? UNREADABLE_STATE,
+    state: readCode(r.state) ?? UNREADABLE_STATE,
     img_home: readText(r.img_home) ?? '',
     title2: readText(r.title2) ?? '',
     price_dis: li(r.price_dis),
@@ -95,13 +95,11 @@ export function withStates(rows: readonly OrderRecord[], changed: Readonly<Recor
 
 /** "取消订单": true once the server cancelled it (toasted "订单已取消"). One operation at a time. */
 export async function cancelOrderHandle(orderNo: string, life: Lifetime, guard: InFlight): Promise<boolean> {
-  let done = false;
-  await guard.run(async () => {
-    if ((await passedReply(life, (signal) => cancelOrder(orderNo, signal))) === null) return;
-    done = true;
+  return guard.run(async () => {
+    if ((await passedReply(life, (signal) => cancelOrder(orderNo, signal))) === null) return false;
     ToastUtil.showToast(TEXT_CANCELLED);
-  });
-  return done;
+    return true;
+  }, false);
 }
 
 /** "去付款": "/product" 3, then the payment. One operation at a time; a skipped tap is "unpaid". */
@@ -111,10 +109,8 @@ export async function repayHandle(
   guard: InFlight,
   pay?: Parameters<typeof wechatPay>[2],
 ): Promise<PayResult> {
-  let result: PayResult = 'unpaid';
-  await guard.run(async () => {
+  return guard.run<PayResult>(async () => {
     const reply = await passedReply(life, (signal) => repayOrder(orderNo, signal));
-    result = reply === null ? 'failed' : await wechatPay(reply, life, pay);
-  });
-  return result;
+    return reply === null ? 'failed' : wechatPay(reply, life, pay);
+  }, 'unpaid');
 }
