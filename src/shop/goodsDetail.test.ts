@@ -100,6 +100,8 @@ describe('confirmBuy', () => {
     ['cancelled', { errCode: -2 }, 'stay', null],
     ['text errCode "-1"', { errCode: '-1' }, 'stay', null],
     ['padded text " 0"', { errCode: ' 0' }, 'stay', null],
+    ['text errCode "-0"', { errCode: '-0' }, 'stay', null],
+    ['text errCode "0.0"', { errCode: '0.0' }, 'stay', null],
     ['no errCode', {}, 'stay', null],
     ['no answer record', 'ok', 'stay', null],
     ['a failed payment call', new Error('x'), 'close', TEXT_PAY_FAILED],

@@ -3,7 +3,7 @@
 
 import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { readNumber } from '../common/numbers';
+import { readCode } from '../common/numbers';
 import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
@@ -27,10 +27,10 @@ export function payRequestOf(reply: Partial<PayOrderReply> | Record<string, unkn
   return { partnerId, prepayId, nonceStr, timeStamp: reply.timestamp as string | number, package: pkg, sign };
 }
 
-/** errCode 0, as a number or a plain decimal text. */
+/** errCode 0, as the number or the text "0". */
 export function isPaid(answer: unknown): boolean {
   if (answer === null || typeof answer !== 'object') return false;
-  return readNumber((answer as Partial<PayReply>).errCode) === 0;
+  return readCode((answer as Partial<PayReply>).errCode) === 0;
 }
 
 /**
