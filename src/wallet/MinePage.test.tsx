@@ -169,6 +169,21 @@ describe('MinePage', () => {
     expect(screen.getByTestId('mine-ready-amount')).toHaveTextContent('0.00元');
   });
 
+  it('"提现" with ready money sets it to 0.00元 and reloads nothing', async () => {
+    await shown({ ...USER, readyMoney: 1880 });
+    expect(screen.getByTestId('mine-ready-amount')).toHaveTextContent('1.88元');
+    expect(screen.getByTestId('mine-ready-withdraw')).toHaveStyle({ backgroundColor: '#70da74' });
+    const before = t.sent.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mine-ready-withdraw'));
+      await settle();
+    });
+    expect(t.sent.slice(before)).toEqual([{ path: '/my', body: { optType: 230 } }]);
+    expect(t.toasts).toEqual([TEXT_WITHDRAWN]);
+    expect(screen.getByTestId('mine-ready-amount')).toHaveTextContent('0.00元');
+    expect(screen.getByTestId('mine-ready-withdraw')).toHaveStyle({ backgroundColor: '#aaa' });
+  });
+
   it.each([
     ['power', 'mine-task-power', { videoTimes: 4 }, 233],
     ['ticket', 'mine-task-ticket', { videoTimes: 10, adCliTimes: 0 }, 232],

@@ -119,12 +119,12 @@ describe('the packet open button', () => {
 });
 
 describe('"提现"', () => {
-  it('a passing reply toasts and has the tab reload', async () => {
+  it('a passing reply toasts and emits nothing', async () => {
     t.serve(json({ state: 0 }));
     expect(await withdraw(new InFlight(), new Lifetime())).toBe(true);
     expect(t.sent).toEqual([{ path: '/my', body: { optType: 230 } }]);
     expect(t.toasts).toEqual([TEXT_WITHDRAWN]);
-    expect(refreshes).toBe(1);
+    expect(refreshes).toBe(0);
   });
 
   it.each<[string, FakeReply, string[]]>([

@@ -106,13 +106,13 @@ export async function openButton(
 
 /**
  * "提现", grey or green: sends whatever the amount (the server judges), one at
- * a time; after a passing reply toasts and has the tab reload from the server.
+ * a time; after a passing reply toasts. The tab then shows no ready money; it
+ * reloads nothing.
  */
 export async function withdraw(guard: InFlight, life: Lifetime): Promise<boolean> {
   return guard.run(async () => {
     if ((await passedReply(life, (signal) => withdrawReadyMoney(signal))) === null) return false;
     ToastUtil.showToast(TEXT_WITHDRAWN);
-    AppEvents.emit(AppEventName.REFRESH_MINE);
     return true;
   }, false);
 }
