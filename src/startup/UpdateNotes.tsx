@@ -1,14 +1,14 @@
 import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isCleanAddress } from '../common/address';
+import { isOpenableAddress } from '../common/address';
 import { log } from '../common/log';
 import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
 
 export const TEXT_NO_DOWNLOAD_ADDRESS = '下载地址无效';
 
-/** Hands the download address to the system opener; only toasts when there is none, or none it may hand on. */
+/** Hands the download address to the system opener: a web address or an allowed app scheme; others only toast. */
 export function openDownloadAddress(link: string): void {
-  if (!isCleanAddress(link)) {
+  if (!isOpenableAddress(link)) {
     ToastUtil.showToast(TEXT_NO_DOWNLOAD_ADDRESS);
     return;
   }

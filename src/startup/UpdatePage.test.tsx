@@ -85,7 +85,7 @@ describe('UpdatePage', () => {
       expect(goPage).not.toHaveBeenCalled();
     });
 
-    it.each(['https://dl.example.com/v2.APK', 'https://apps.example.com/app?id=7', 'https://x.example.com/apk'])(
+    it.each(['https://dl.example.com/v2.APK', 'https://apps.example.com/app?id=7', 'https://x.example.com/apk', 'weixin://dl/business'])(
       'opens %s in the browser',
       (link) => {
         renderPage({ downApkLink: link });
@@ -102,6 +102,12 @@ describe('UpdatePage', () => {
       'https://evil.test\\@dl.example.com/v2.apk',
       'https://dl.example.com@evil.test/app?id=7',
       'market:javascript:alert(1)',
+      'javascript:alert(1)',
+      'JavaScript:alert(1)//.apk',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///sdcard/evil.apk',
+      'intent://scan#Intent;scheme=zxing;end',
+      '//dl.example.com/v2',
     ])('neither downloads nor opens %j, and says so', (link) => {
       renderPage({ downApkLink: link });
       fireEvent.press(screen.getByText('立即更新'));

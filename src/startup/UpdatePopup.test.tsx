@@ -69,11 +69,14 @@ describe('UpdatePopup', () => {
     expect(openURL).toHaveBeenCalledWith('https://dl.example.com/app.apk');
   });
 
-  it('立即更新 without an address only toasts', () => {
-    const toast = jest.spyOn(ToastUtil, 'showToast').mockReturnValue(0);
-    renderPopup(1, '');
-    fireEvent.press(screen.getByText('立即更新'));
-    expect(toast).toHaveBeenCalledWith('下载地址无效');
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  it.each(['', 'javascript:alert(1)', 'file:///sdcard/evil.apk', 'intent://scan#Intent;end'])(
+    '立即更新 with the address %j only toasts',
+    (link) => {
+      const toast = jest.spyOn(ToastUtil, 'showToast').mockReturnValue(0);
+      renderPopup(1, link);
+      fireEvent.press(screen.getByText('立即更新'));
+      expect(toast).toHaveBeenCalledWith('下载地址无效');
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });
