@@ -94,25 +94,40 @@ describe('browser history as the phone back', () => {
     await showing(page, 'LoginPage', '/login/LoginPage');
   });
 
-  it('SysUpholdPage at start-up: back does what its arrow does and opens LoginPage', async () => {
+  it('SysUpholdPage at start-up: back closes it as the phone back does, to the tab frame under it; its arrow opens LoginPage', async () => {
     const { page } = app;
     await setConfig({ serverstate: 1, serverupdatetime: '2027-01-02 08:00' });
     await page.goto(`${BASE_URL}/`, { waitUntil: 'domcontentloaded' });
     await waitForText(page, '暂停访问时间：2027-01-02 08:00');
     await waitForPath(page, '/app/SysUpholdPage');
     await page.goBack();
+    await showing(page, 'GamePage', GAME_ADDRESS);
+    assert.equal(await shownScreen(page, 'SysUpholdPage').count(), 0);
+
+    await page.goto(`${BASE_URL}/`, { waitUntil: 'domcontentloaded' });
+    await showing(page, 'SysUpholdPage', '/app/SysUpholdPage');
+    await page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
     await showing(page, 'LoginPage', '/login/LoginPage');
-    assert.equal(await page.getByText('暂停访问时间：2027-01-02 08:00').filter({ visible: true }).count(), 0);
   });
 
-  it('a forced update at start-up has no back control: the browser back leaves it showing', async () => {
+  it('a forced update at start-up has no back control of its own; the browser back closes it as the phone back does', async () => {
     const { page } = app;
     await setConfig({ forceupdate: 2 });
     await page.goto(`${BASE_URL}/`, { waitUntil: 'domcontentloaded' });
     await showing(page, 'UpdatePage', '/app/UpdatePage');
     await page.goBack();
-    await showing(page, 'UpdatePage', '/app/UpdatePage');
-    await waitForText(page, '立即更新');
+    await showing(page, 'GamePage', GAME_ADDRESS);
+    assert.equal(await shownScreen(page, 'UpdatePage').count(), 0);
+  });
+
+  it('a forced update over the game tab, as the periodic check opens it: back returns to the tab', async () => {
+    const { page } = app;
+    await openSignedIn(page);
+    await openRoute(page, 'UpdatePage', { updateType: 2, updateText: ['修复已知问题'], downApkLink: '', islogin: true });
+    await waitForPath(page, '/app/UpdatePage');
+    await page.goBack();
+    await showing(page, 'GamePage', GAME_ADDRESS);
+    assert.equal(await shownScreen(page, 'UpdatePage').count(), 0);
   });
 
   it('a tab switch adds no entry: back from a stack screen returns to the tab it was opened from, and back from the tab leaves', async () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '../common/NavigationUtil';
 import SysUpholdPage from './SysUpholdPage';
 
@@ -20,18 +19,6 @@ function makeNavigation() {
   };
 }
 
-function spyBackHandler() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const removed: jest.Mock[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler as () => boolean);
-    const remove = jest.fn();
-    removed.push(remove);
-    return { remove };
-  });
-  return { handlers, removed };
-}
-
 describe('SysUpholdPage', () => {
   beforeEach(() => goPage.mockClear());
   afterEach(() => jest.restoreAllMocks());
@@ -48,22 +35,5 @@ describe('SysUpholdPage', () => {
     fireEvent.press(screen.getByTestId('title-bar-back'));
     expect(goPage).toHaveBeenCalledWith({}, 'LoginPage');
     expect(navigation.goBack).not.toHaveBeenCalled();
-  });
-
-  it('consumes the hardware back while focused and turns off the back gesture', () => {
-    const { handlers, removed } = spyBackHandler();
-    const navigation = makeNavigation();
-    const { unmount } = render(<SysUpholdPage navigation={navigation} route={{ params: { serverupdatetime: 'x' } }} />);
-    expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
-    expect(handlers).toHaveLength(1);
-    expect(handlers[0]()).toBe(true);
-
-    act(() => navigation.listeners.blur());
-    expect(removed[0]).toHaveBeenCalled();
-    act(() => navigation.listeners.focus());
-    expect(handlers).toHaveLength(2);
-
-    unmount();
-    expect(removed[1]).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../common/screenProps';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { useBlockSystemBack } from '../common/useBlockSystemBack';
 import type { ServerTimeParams } from './params';
 import { ServerTimeFrame } from './ServerTimeFrame';
 
@@ -10,9 +9,8 @@ const PICTURE = require('../../assets/images/weihu.png');
 const toLogin = () => NavigationUtil.goPage({}, 'LoginPage');
 
 /** The service is under maintenance until the time the server gave. */
-export default function SysUpholdPage({ navigation, route }: ScreenProps<ServerTimeParams>) {
+export default function SysUpholdPage({ route }: ScreenProps<ServerTimeParams>) {
   const [time] = useState(() => route.params?.serverupdatetime ?? '');
-  useBlockSystemBack(navigation, true, toLogin);
   return (
     <ServerTimeFrame
       route="SysUpholdPage"

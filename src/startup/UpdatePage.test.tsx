@@ -155,13 +155,11 @@ describe('UpdatePage', () => {
     });
   });
 
-  it.each([
-    [2, true],
-    [1, false],
-  ])('updateType %p blocks the system back: %s', (updateType, blocked) => {
+  it.each([2, 1])('updateType %p leaves the system back to the stack', (updateType) => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     const { navigation } = renderPage({ updateType });
-    expect(navigation.setOptions.mock.calls.some(([o]) => o.gestureEnabled === false)).toBe(blocked);
-    expect(addListener.mock.calls.some(([name]) => name === 'hardwareBackPress')).toBe(blocked);
+    expect(navigation.setOptions).not.toHaveBeenCalled();
+    expect(navigation.addListener).not.toHaveBeenCalled();
+    expect(addListener).not.toHaveBeenCalled();
   });
 });

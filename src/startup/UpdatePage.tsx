@@ -10,7 +10,6 @@ import { px } from '../common/px';
 import { ADModule } from '../native/ADModule';
 import type { UpdateParams } from './params';
 import type { ScreenProps } from '../common/screenProps';
-import { useBlockSystemBack } from '../common/useBlockSystemBack';
 import { openDownloadAddress, UpdateNotes } from './UpdateNotes';
 
 function readParams(params: Partial<UpdateParams> | undefined): UpdateParams {
@@ -35,8 +34,6 @@ export default function UpdatePage({ navigation, route }: ScreenProps<UpdatePara
     announced.current = true;
     AppEvents.emit(AppEventName.REFRESH_TIMER);
   }, []);
-
-  useBlockSystemBack(navigation, forced);
 
   const updateHandle = () => {
     const link = params.downApkLink;
