@@ -120,11 +120,13 @@ describe('browser history as the phone back', () => {
     assert.equal(await shownScreen(page, 'UpdatePage').count(), 0);
   });
 
-  it('a forced update over the game tab, as the periodic check opens it: back returns to the tab', async () => {
+  it('a forced update from the periodic check over the game tab: back returns to the tab', async () => {
     const { page } = app;
+    await page.clock.install();
     await openSignedIn(page);
-    await openRoute(page, 'UpdatePage', { updateType: 2, updateText: ['修复已知问题'], downApkLink: '', islogin: true });
-    await waitForPath(page, '/app/UpdatePage');
+    await setConfig({ forceupdate: 2 });
+    await page.clock.runFor(300000);
+    await showing(page, 'UpdatePage', '/app/UpdatePage');
     await page.goBack();
     await showing(page, 'GamePage', GAME_ADDRESS);
     assert.equal(await shownScreen(page, 'UpdatePage').count(), 0);
