@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { installFakeFetch, json } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import BindPhonePage from './BindPhonePage';

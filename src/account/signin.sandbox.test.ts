@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SANDBOX_PASSWORD } from '../../sandbox/model';
 import { AppConfig } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { ADModule } from '../native/ADModule';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { sendBindSms, sendChangeSms, sendResetSms } from './api';

@@ -3,7 +3,7 @@ import { AppConfig, resetAppConfig } from './AppConfig';
 import { httpRequest, isNoReply, isOwnEndpoint, queryText, u_http } from './http';
 import { NavigationUtil } from './NavigationUtil';
 import { settings } from './settings';
-import { installFakeFetch, json, type FakeReply } from './testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 
 const API = 'https://api.example.test/game';
 let goPage: jest.SpyInstance;

@@ -10,7 +10,7 @@ import { AppConfig, resetAppConfig } from './AppConfig';
 import { log, maskPhone, redact, redactText } from './log';
 import { NavigationUtil } from './NavigationUtil';
 import { settings } from './settings';
-import { installFakeFetch, json, type FetchCall } from './testing/fakeFetch';
+import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from './ToastUtil';
 
 jest.mock('./platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import { deferred } from '../common/testing/deferred';
+import { deferred } from '../testing/deferred';
 
 /** A navigation prop whose focus state the test sets. */
 function fakeNavigation(focused: boolean) {

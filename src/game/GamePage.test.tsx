@@ -3,7 +3,7 @@ import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import GamePage from './GamePage';
 

@@ -3,7 +3,7 @@ import { AppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { endSession } from '../common/sessionEnd';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { parseBridgeMessage } from './bridge';
 import { bodiesOf, deferred, server, settle, setupBridge, installBridgeHarness } from './testing/bridgeHarness';
 

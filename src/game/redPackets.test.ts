@@ -1,6 +1,6 @@
 import { AppEvents } from '../common/events';
 import { endSession } from '../common/sessionEnd';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { bodiesOf, deferred, server, settle, setupBridge, installBridgeHarness, type Harness } from './testing/bridgeHarness';
 
 installBridgeHarness();

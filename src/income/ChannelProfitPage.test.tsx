@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import type { ScreenNavigation } from '../common/screenProps';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import ChannelProfitPage from './ChannelProfitPage';
 import { holdReplies } from './testing/heldReplies';
 

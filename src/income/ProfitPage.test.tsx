@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setUpAccountTest } from '../account/testing/accountTest';
-import { json, type FetchCall } from '../common/testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
+import { json, type FetchCall } from '../testing/fakeFetch';
 import ProfitPage from './ProfitPage';
 import { ACTIVE_INCOME_TEXTS } from './teamLadder';
 import { holdReplies } from './testing/heldReplies';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { ShareUtil } from '../native/ShareUtil';
 import { photoLibrary } from '../native/photoLibrary';
 import { localCopy } from './materialFiles';

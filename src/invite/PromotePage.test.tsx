@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { TEXT_SERVER_ERROR } from '../common/http';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import PromotePage from './PromotePage';
 
 const t = setUpAccountTest();

@@ -1,4 +1,4 @@
-import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { installFakeFetch, json } from '../testing/fakeFetch';
 import { getRewardVideoOption, newRewardVideoSlot } from './rewardVideo';
 
 // A device without any of the native modules.

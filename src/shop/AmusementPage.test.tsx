@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { SHAKE_CONTROL_LABEL, shakeSimulator } from '../native/shakeSimulator';
 import AmusementPage from './AmusementPage';

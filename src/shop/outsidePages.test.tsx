@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import MakeMoneyPage from './MakeMoneyPage';
 import PlayGameView from './PlayGameView';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { deferred, settle } from '../game/testing/bridgeHarness';
 import type { ADModuleFacade, RewardVideoOptions } from '../native/types';

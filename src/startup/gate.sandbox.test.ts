@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
-import { installNodeFetch } from '../common/testing/nodeFetch';
+import { installNodeFetch } from '../testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { StartupGate } from './gate';
 

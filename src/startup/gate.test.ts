@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { TEXT_NETWORK_RETRY } from '../common/backoff';
 import { ToastUtil } from '../common/ToastUtil';
 import { appPlatform, isDevice } from '../common/platform';

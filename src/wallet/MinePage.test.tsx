@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FetchCall } from '../common/testing/fakeFetch';
+import { json, type FetchCall } from '../testing/fakeFetch';
 import MinePage from './MinePage';
 import { TEXT_NOTHING_TO_WITHDRAW } from './readyMoney';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
-import { json } from '../common/testing/fakeFetch';
+import { setUpAccountTest, settle } from '../testing/accountTest';
+import { json } from '../testing/fakeFetch';
 import MyWalletPage from './MyWalletPage';
 
 const t = setUpAccountTest();

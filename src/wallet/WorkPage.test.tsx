@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
-import { settle, setUpAccountTest } from '../account/testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 import WorkPage from './WorkPage';
 
 const t = setUpAccountTest();

@@ -3,7 +3,7 @@
 
 import { AppConfig, resetAppConfig } from '../../common/AppConfig';
 import { AppEvents } from '../../common/events';
-import { json, type FakeReply } from '../../common/testing/fakeFetch';
+import { json, type FakeReply } from '../../testing/fakeFetch';
 import type { ADModuleFacade } from '../../native/types';
 import { GameBridge, type BridgeDeps } from '../bridge';
 import { initialFigures } from '../gameSession';

@@ -2,10 +2,10 @@
 // stored session, and the toasts and opened routes recorded.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppConfig, resetAppConfig } from '../../common/AppConfig';
-import { NavigationUtil } from '../../common/NavigationUtil';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../../common/testing/fakeFetch';
-import { ToastUtil } from '../../common/ToastUtil';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from './fakeFetch';
+import { ToastUtil } from '../common/ToastUtil';
 
 export const API = 'https://api.example.test/game';
 
@@ -76,4 +76,4 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export { recordUi, type UiRecord } from '../../common/testing/recordUi';
+export { recordUi, type UiRecord } from './recordUi';

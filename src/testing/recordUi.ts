@@ -1,8 +1,8 @@
 // Test helper: records the toasts shown and the routes the root navigator
 // opens, and quiets the log.
 
-import { NavigationUtil } from '../NavigationUtil';
-import { ToastUtil } from '../ToastUtil';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { ToastUtil } from '../common/ToastUtil';
 
 export interface UiRecord {
   toasts: string[];
