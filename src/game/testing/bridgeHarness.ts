@@ -28,16 +28,6 @@ export const server = {
   requests: [] as { path: string; body: any }[],
 };
 
-export function deferred() {
-  let resolve!: (r: FakeReply) => void;
-  const promise = new Promise<FakeReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-export const settle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
-};
-
 export const bodiesOf = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.body);
 
 /** Installs the fake server and a clean configuration around every test of the file. */
