@@ -6,7 +6,7 @@ import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import BindPhonePage from './BindPhonePage';
 
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 let fetchMock: ReturnType<typeof installFakeFetch>;
 const bodies = () => fetchMock.calls.map((c) => JSON.parse(c.body!));

@@ -7,7 +7,7 @@ import { ToastUtil } from '../common/ToastUtil';
 import { wechatSimulator } from '../native/wechatSimulator';
 import LoginPage from './LoginPage';
 
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 let answer: () => FakeReply;
 let fetchMock: ReturnType<typeof installFakeFetch>;

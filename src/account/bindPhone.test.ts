@@ -9,7 +9,7 @@ import { Lifetime } from '../common/lifetime';
 import { PhoneBinding, shareCodeOf, type BindForm } from './bindPhone';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
-jest.mock('../common/platform', () => ({ appPlatform: () => mockPlatform.os, isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform(() => mockPlatform.os));
 
 const FORM: BindForm = {
   phone: 13800000001,

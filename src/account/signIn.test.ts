@@ -12,7 +12,7 @@ import { startSession } from '../common/sessionEnd';
 import { recordUi } from '../testing/accountTest';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
-jest.mock('../common/platform', () => ({ appPlatform: () => mockPlatform.os, isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform(() => mockPlatform.os));
 
 const LOGIN_URL = 'http://login.test/login/wxlogin/login.php';
 

@@ -14,7 +14,7 @@ import { settings } from '../common/settings';
 import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 describe('the log of a whole sign-in, unban and binding', () => {
   const API = 'https://api.example.test/game';

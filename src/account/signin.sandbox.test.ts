@@ -11,7 +11,7 @@ import { changeWithCode, guestLogin, passlogin, resetWithCode } from './password
 import { WeChatSignIn, type BannedAccount } from './signIn';
 
 // Sign-in flows against the real sandbox server over loopback.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 const sandbox = setUpSandboxTest();
 const { opened, toasts } = sandbox;

@@ -1,6 +1,6 @@
 import { log, maskPhone, redact, redactText } from './log';
 
-jest.mock('./platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('./platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 describe('masking', () => {
   it.each([

@@ -9,7 +9,7 @@ import GamePage from './GamePage';
 
 // The screen on Android rules (the web build's), with the web view replaced by
 // a stand-in that keeps its props and counts posts and reloads.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 const mockView = { props: {} as Record<string, any>, posted: [] as string[], reloads: 0 };
 jest.mock('../components/webview/AppWebView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');

@@ -11,7 +11,7 @@ import ZhuanpanPage from './ZhuanpanPage';
 
 // The lottery tab with the web view replaced by a stand-in that keeps its
 // props and counts posts and reloads.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 jest.mock('../components/webview/AppWebView', () => jest.requireActual('../testing/stubWebView'));
 
 const WHEEL = originOf(settings.WHEEL_URL);

@@ -5,7 +5,7 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import AuthLoading from './AuthLoading';
 
-jest.mock('../common/platform', () => ({ appPlatform: () => 'ios', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('ios'));
 
 describe('AuthLoading', () => {
   beforeEach(() => {

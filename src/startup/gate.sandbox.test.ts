@@ -7,7 +7,7 @@ import { ToastUtil } from '../common/ToastUtil';
 import { StartupGate } from './gate';
 
 // The start-up gate against the real sandbox server over loopback.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 let sandbox: Sandbox;
 installNodeFetch();

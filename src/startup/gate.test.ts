@@ -10,7 +10,7 @@ import { ADModule } from '../native/ADModule';
 import { StartupGate, sendConfigEarly, startupUpdateLevel } from './gate';
 
 jest.mock('../native/ADModule', () => ({ ADModule: { getinfo: jest.fn() } }));
-jest.mock('../common/platform', () => ({ appPlatform: jest.fn(() => 'android'), isDevice: jest.fn(() => false) }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 const getinfo = ADModule.getinfo as jest.Mock;
 const platform = appPlatform as jest.Mock;
 const device = isDevice as jest.Mock;
