@@ -1,24 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
+import { fakeNavigation as sharedNavigation } from '../testing/fakeNavigation';
 import { useBlockSystemBack } from './useBlockSystemBack';
 
-type Listener = (e: { data: { action: { type: string } }; preventDefault(): void }) => void;
-
 function fakeNavigation() {
-  const listeners: Record<string, Listener[]> = {};
-  const navigation = {
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((event: string, cb: Listener) => {
-      (listeners[event] ??= []).push(cb);
-      return () => undefined;
-    }),
-  };
+  const navigation = sharedNavigation();
   /** Emits beforeRemove for this action; answers whether the removal was prevented. */
   const remove = (type: string) => {
     const preventDefault = jest.fn();
-    for (const cb of listeners.beforeRemove ?? []) cb({ data: { action: { type } }, preventDefault });
+    navigation.emit('beforeRemove', { data: { action: { type } }, preventDefault });
     return preventDefault.mock.calls.length > 0;
   };
   return { navigation, remove };

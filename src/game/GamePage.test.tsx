@@ -6,6 +6,7 @@ import { settings } from '../common/settings';
 import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import GamePage from './GamePage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 // The screen on Android rules (the web build's), with the web view replaced by
 // a stand-in that keeps its props and counts posts and reloads.
@@ -58,16 +59,12 @@ afterEach(() => {
 
 /** The tab's focus events, fired by hand. */
 function fakeTab() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  return {
-    addListener(event: 'focus' | 'blur', fn: () => void) {
-      listeners[event].add(fn);
-      return () => listeners[event].delete(fn);
-    },
+  const navigation = fakeNavigation();
+  return Object.assign(navigation, {
     fire(event: 'focus' | 'blur') {
-      act(() => listeners[event].forEach((l) => l()));
+      act(() => navigation.emit(event));
     },
-  };
+  });
 }
 
 const settle = () =>

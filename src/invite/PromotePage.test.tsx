@@ -6,6 +6,7 @@ import { AppEvents } from '../common/events';
 import { TEXT_SERVER_ERROR } from '../common/http';
 import { json, type FakeReply } from '../testing/fakeFetch';
 import PromotePage from './PromotePage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 const STORE = 'https://store.example.test/game/api/assets?gameID=';
@@ -43,13 +44,8 @@ beforeEach(() => {
 afterEach(() => AppEvents.removeAll());
 
 function show() {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (_e: 'focus' | 'blur', fn: () => void) => {
-      focus.push(fn);
-      return () => focus.splice(focus.indexOf(fn), 1);
-    },
-  };
+  const navigation = fakeNavigation();
+  const focus = navigation.listeners('focus');
   const view = render(
     <NavigationContainer>
       <PromotePage navigation={navigation} />

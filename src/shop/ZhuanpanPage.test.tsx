@@ -8,6 +8,7 @@ import { recordUi } from '../testing/recordUi';
 import { resetStubView, stubView as mockView } from '../testing/stubWebView';
 import { TEXT_LOAD_FAILED } from '../components/webview/reloadBackoff';
 import ZhuanpanPage from './ZhuanpanPage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 // The lottery tab with the web view replaced by a stand-in that keeps its
 // props and counts posts and reloads.
@@ -40,14 +41,8 @@ afterEach(() => {
 const optTypes = () => calls.map((c) => JSON.parse(c.body ?? '{}').optType);
 
 function fakeTab() {
-  const focus = new Set<() => void>();
-  return {
-    addListener(_event: 'focus', fn: () => void) {
-      focus.add(fn);
-      return () => focus.delete(fn);
-    },
-    focus: () => act(() => focus.forEach((l) => l())),
-  };
+  const navigation = fakeNavigation();
+  return Object.assign(navigation, { focus: () => act(() => navigation.emit('focus')) });
 }
 
 const settle = () =>

@@ -6,6 +6,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import { json, type FetchCall } from '../testing/fakeFetch';
 import MinePage from './MinePage';
 import { TEXT_NOTHING_TO_WITHDRAW } from './readyMoney';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 
@@ -30,17 +31,8 @@ const USER = {
 };
 
 function makeNavigation() {
-  const focus: (() => void)[] = [];
-  return {
-    focus,
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    navigate: jest.fn(),
-    addListener: jest.fn((_event: 'focus' | 'blur', fn: () => void) => {
-      focus.push(fn);
-      return () => undefined;
-    }),
-  };
+  const navigation = fakeNavigation();
+  return Object.assign(navigation, { focus: navigation.listeners('focus') });
 }
 
 const mineLoads = () => t.sent.filter((s) => (s.body as { optType?: unknown } | undefined)?.optType === 171).length;
