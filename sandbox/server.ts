@@ -29,8 +29,10 @@ export interface SandboxOptions {
   port?: number;
   /** Folder of the exported web build served at "/"; none when absent. */
   webRoot?: string;
-  /** No per-request log lines. */
+  /** No log lines at all. */
   quiet?: boolean;
+  /** Also a log line per request (unless quiet). */
+  verbose?: boolean;
   /** Config fields over the built-in defaults; `reset` returns to these. */
   config?: Partial<AppConfigReply>;
   /** Switches over their defaults; `reset` returns to these. */
@@ -306,9 +308,20 @@ async function sendFile(file: string): Promise<Outgoing> {
   return { status: 200, type, body: await fs.readFile(file) };
 }
 
-export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+/** Refuses a web folder that has no index.html: the app would never load from it. */
+async function checkWebRoot(webRoot: string): Promise<void> {
+  const index = path.join(webRoot, 'index.html');
+  const found = await fs.stat(index).then((s) => s.isFile(), () => false);
+  if (!found) {
+    throw new Error(`the web folder ${webRoot} has no index.html: export the web build into it first (npm run build:web -- --out <folder>)`);
+  }
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const quiet = opts.quiet ?? false;
+  const logRequests = !quiet && (opts.verbose ?? false);
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : null;
+  if (webRoot) await checkWebRoot(webRoot);
   const initialConfig = pickConfig(opts.config ?? {});
   const initialSwitches: Switches = { ...DEFAULT_SWITCHES, ...pickSwitches(opts.switches ?? {}) };
   const model = new SandboxModel();
@@ -325,6 +338,9 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
 
   const say = (line: string) => {
     if (!quiet) console.log(line);
+  };
+  const sayRequest = (line: string) => {
+    if (logRequests) console.log(line);
   };
   model.say = say;
 
@@ -492,7 +508,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         ...out.headers,
       });
       res.end(out.body);
-      say(`${method} ${p} ${out.status}`);
+      sayRequest(`${method} ${p} ${out.status}`);
     };
 
     if (isControl && !controlAllowed(req.headers, port)) {
@@ -503,7 +519,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     if (method === 'OPTIONS') {
       res.writeHead(204, isControl ? NO_CORS : CORS);
       res.end();
-      say(`${method} ${p} 204`);
+      sayRequest(`${method} ${p} 204`);
       return;
     }
     const bodyText = await readBody(req);
@@ -536,10 +552,10 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         send({ status: 200, type: CONTENT_TYPES['.html'], body: '<html>oops</html>' });
         return;
       case 'hang':
-        say(`${method} ${p} (hang)`);
+        sayRequest(`${method} ${p} (hang)`);
         return;
       case 'drop':
-        say(`${method} ${p} (drop)`);
+        sayRequest(`${method} ${p} (drop)`);
         req.socket.destroy();
         return;
       case 'slow':

@@ -12,13 +12,13 @@ import type {
 } from '../../src/income/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { apprenticesOf, teamOf } from '../team';
-import { recordTime, walletOf } from '../wallet';
+import { activeOf, apprenticesOf, channelOf, INCOME_DAYS, teamOf, type TeamState } from '../team';
+import { creditChange, recordTime } from '../wallet';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** Rows of a page of daily income; each user has 50 days, so three pages (20, 20, 10). */
 export const PROFIT_PAGE_SIZE = 20;
-export const PROFIT_DAYS = 50;
+export const PROFIT_DAYS = INCOME_DAYS;
 
 /** Apprentices needed and the amount paid (li) of each milestone, by id 1 to 10. */
 export const MILESTONE_PAY: readonly { value: number; pay: number }[] = [
@@ -60,20 +60,21 @@ function dayText(daysAgo: number): string {
   return recordTime(Date.now() - daysAgo * DAY_MS).slice(0, 10);
 }
 
-/** The user's income of the day `daysAgo` before today, newest first. */
-export function profitRow(user: User, daysAgo: number): ProfitRecord {
-  const hyProfit = 1239 + ((daysAgo * 731 + user.id) % 5000);
-  const hhrProfit = daysAgo % 3 === 0 ? 0 : 500 + daysAgo * 10;
+/** The user's income of the day `daysAgo` before today, as "我的收益" lists it. */
+export function profitRow(team: TeamState, daysAgo: number): ProfitRecord {
+  const day = team.days[daysAgo];
+  const hyProfit = activeOf(day);
+  const hhrProfit = channelOf(team, day);
   return { createTime: dayText(daysAgo), hyProfit, hhrProfit, totalProfit: hyProfit + hhrProfit };
 }
 
-registerOp('/profit', 205, ({ requireUser, body }) => {
-  const user = requireUser();
+registerOp('/profit', 205, ({ requireUser, body, model }) => {
+  const team = teamOf(model, requireUser());
   const page = typeof body.pageIndex === 'number' && Number.isInteger(body.pageIndex) && body.pageIndex >= 0 ? body.pageIndex : 0;
   const first = page * PROFIT_PAGE_SIZE;
   const last = Math.min(first + PROFIT_PAGE_SIZE, PROFIT_DAYS);
   const dataList: ProfitRecord[] = [];
-  for (let day = first; day < last; day += 1) dataList.push(profitRow(user, day));
+  for (let day = first; day < last; day += 1) dataList.push(profitRow(team, day));
   const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < PROFIT_DAYS ? 1 : 0, dataList };
   return reply.status(200, out);
 });
@@ -109,13 +110,16 @@ function joined(model: SandboxModel, user: User, withinMs = Infinity): number {
 registerOp('/profit', 209, ({ requireUser, model }) => {
   const user = requireUser();
   const set = incomeOf(model).channel.get(user.id) ?? {};
+  const team = teamOf(model, user);
+  // The channel column of "我的收益", summed; a test may set any figure instead.
+  const channel = (days: number) => team.days.slice(0, days).reduce((sum, d) => sum + channelOf(team, d), 0);
   const out: ChannelProfitInfo = {
     state: 0,
     hhrStep: 1,
-    hhrTotalProfit: 187260,
-    hhrTodayProfit: 9,
-    hhrMonthProfit: 12000,
-    hhrHistoryProfit: 187260,
+    hhrTotalProfit: channel(PROFIT_DAYS),
+    hhrTodayProfit: channel(1),
+    hhrMonthProfit: channel(30),
+    hhrHistoryProfit: channel(PROFIT_DAYS),
     ...set,
     hhrTodayNum: joined(model, user, DAY_MS),
     hhrMonthNum: joined(model, user, 30 * DAY_MS),
@@ -146,8 +150,7 @@ registerOp('/act', 362, ({ requireUser, model }) => {
   if (status.tdNum < next.value) return reply.refuse(TEXT_NOT_YET, 2);
   const receivedID = status.receivedID + 1;
   incomeOf(model).receivedId.set(user.id, receivedID);
-  user.balances.money = (user.balances.money ?? 0) + next.pay;
-  walletOf(model, user).changeRecords.unshift({ title: TITLE_MILESTONE, value: next.pay, time: recordTime() });
+  creditChange(model, user, TITLE_MILESTONE, next.pay);
   const out: MilestoneClaimReply = { state: 0, tdNum: status.tdNum, receivedID, getMoney: next.pay };
   return reply.status(200, out);
 });
