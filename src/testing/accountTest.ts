@@ -1,5 +1,6 @@
-// Shared set-up of the account tests: a scripted server under API_URL, a
-// stored session, and the toasts and opened routes recorded.
+// The scripted session of the screen and rule tests of every subsystem: a
+// scripted server under API_URL, a stored session, and the toasts and opened
+// routes recorded.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';

@@ -1,3 +1,4 @@
+// Which pictures a drawn element holds.
 import { screen } from '@testing-library/react-native';
 
 interface Node {
