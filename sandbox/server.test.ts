@@ -195,6 +195,16 @@ describe('faults', () => {
     expect((await get('/invitation')).status).toBe(200);
   });
 
+  it.each([301, 302, 303, 307, 308])('redirect %d answers its Location and no body', async (status) => {
+    sb.control.fault({ path: '/api/ping', kind: 'redirect', redirect: { status, location: 'http://elsewhere.localhost:1/x' } });
+    const res = await post('/api/ping', { optType: 1 });
+    expect([res.status, res.headers.location, res.text]).toEqual([status, 'http://elsewhere.localhost:1/x', '']);
+  });
+
+  it.each([{}, { status: 200, location: '/' }, { status: 302 }])('refuses a redirect fault with %p', async (redirect) => {
+    expect((await post('/__sandbox/fault', { path: '*', kind: 'redirect', redirect })).status).toBe(400);
+  });
+
   it('drop ends the connection without a reply', async () => {
     sb.control.fault({ path: '/getip.php', kind: 'drop' });
     await expect(get('/getip.php')).rejects.toThrow();

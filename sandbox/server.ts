@@ -39,7 +39,7 @@ export interface SandboxOptions {
   switches?: Partial<Switches>;
 }
 
-export const FAULT_KINDS = ['403', '500', 'refuse', 'notjson', 'hang', 'slow', 'drop'] as const;
+export const FAULT_KINDS = ['403', '500', 'refuse', 'notjson', 'hang', 'slow', 'drop', 'redirect'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -51,6 +51,8 @@ export interface FaultSpec {
   state?: number | string;
   /** "slow" only; default 3000. */
   delayMs?: number;
+  /** "redirect" only: the status (301, 302, 303, 307 or 308) and the Location sent. */
+  redirect?: { status: number; location: string };
   /** How many requests it hits; default until reset. */
   times?: number;
 }
@@ -173,6 +175,12 @@ function checkFault(spec: unknown): FaultSpec {
   }
   if (s.delayMs !== undefined && !(typeof s.delayMs === 'number' && s.delayMs >= 0)) {
     throw new Error('delayMs must be a number >= 0');
+  }
+  if (s.kind === 'redirect') {
+    const r = (s.redirect ?? {}) as Record<string, unknown>;
+    if (![301, 302, 303, 307, 308].includes(r.status as number) || typeof r.location !== 'string') {
+      throw new Error('redirect needs a status of 301, 302, 303, 307 or 308 and a location');
+    }
   }
   return s as unknown as FaultSpec;
 }
@@ -561,6 +569,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       case 'slow':
         await wait(fault.delayMs ?? 3000);
         break;
+      case 'redirect':
+        send({ status: fault.redirect!.status, type: JSON_TYPE, body: '', headers: { Location: fault.redirect!.location } });
+        return;
     }
     send(await route(req, routed, p, body, url.searchParams));
   }

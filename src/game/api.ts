@@ -2,7 +2,7 @@
 // Each keeps its own optType form (number or text) as the server expects it.
 
 import type { ApiReply, ReplyEnvelope } from '../common/api';
-import { httpRequest } from '../common/http';
+import { postReply } from '../common/http';
 
 export const GAME_PATH = {
   wxlogin: '/wxlogin',
@@ -97,7 +97,7 @@ export interface CallOptions {
 }
 
 function post<T>(url: string, data: unknown, options: CallOptions = {}): Promise<ApiReply<T>> {
-  return httpRequest<T>({ url, method: 'post', data, signal: options.signal });
+  return postReply<T>(url, data, options.signal);
 }
 
 export function requestGameSession(

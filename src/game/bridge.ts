@@ -12,7 +12,7 @@ import { failureText, TEXT_BIND_PHONE, TEXT_SESSION_ENDED } from '../common/http
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
 import { NavigationUtil, type GoPage, type RouteName, type RouteParamList } from '../common/NavigationUtil';
-import { readInteger } from '../common/numbers';
+import { readCode, readInteger } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { endSession, type EndSessionOptions } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
@@ -285,7 +285,7 @@ export class GameBridge implements PacketHost {
   }
 
   private loginError(state: unknown): void {
-    if (readInteger(state) === 1) {
+    if (readCode(state) === 1) {
       this.toast(TEXT_SESSION_ENDED);
       // The sign-in stack of the normal mode, in either mode.
       void this.deps.endSession({ stack: 'Login' });
@@ -374,7 +374,7 @@ export class GameBridge implements PacketHost {
   /**
    * A video completed: claim a packet whose pop-up is open, report the video,
    * then answer the page. A report made while another is under way goes out
-   * after it.
+   * after it; one beyond the waiting limit is answered with code 0.
    */
   videoComplete(payload: unknown): void {
     if (!this.life.alive) return;
@@ -395,7 +395,8 @@ export class GameBridge implements PacketHost {
       }
       if (lifetime.alive) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 1, adtype, isclick });
     });
-    if (!queued) log('video report dropped: too many under way');
+    // Too many reports wait: the page is not left waiting for this one.
+    if (!queued) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 0, adtype, isclick: 0 });
   }
 
   videoFail(): void {

@@ -8,7 +8,7 @@ import { failureText } from '../common/http';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import type { GoPage } from '../common/NavigationUtil';
-import { readInteger, readNumber } from '../common/numbers';
+import { readCode, readInteger, readNumber } from '../common/numbers';
 import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
 import { keepFigure, type GameFigures } from './gameSession';
@@ -169,7 +169,7 @@ export class RedPackets {
         return;
       }
       if (!lifetime.alive) return;
-      const state = readInteger(data.state);
+      const state = readCode(data.state);
       if (state === 0) {
         const f = this.host.figures;
         this.showVideoHb = false;

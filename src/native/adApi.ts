@@ -1,7 +1,7 @@
 // Server operations of the rewarded video, with their request and reply types.
 
 import type { ApiReply, ReplyEnvelope } from '../common/api';
-import { httpRequest } from '../common/http';
+import { postReply } from '../common/http';
 
 export const AD_PATH = {
   adstart: '/adstart',
@@ -40,9 +40,9 @@ export interface CallOptions {
 }
 
 export function requestAdStart(body: AdStartRequest, options: CallOptions = {}): Promise<ApiReply<AdStartReply>> {
-  return httpRequest<AdStartReply>({ url: AD_PATH.adstart, method: 'post', data: body, signal: options.signal });
+  return postReply<AdStartReply>(AD_PATH.adstart, body, options.signal);
 }
 
 export function requestWatchAd(body: WatchAdRequest, options: CallOptions = {}): Promise<ApiReply> {
-  return httpRequest({ url: AD_PATH.watchad, method: 'post', data: body, signal: options.signal });
+  return postReply(AD_PATH.watchad, body, options.signal);
 }

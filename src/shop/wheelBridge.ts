@@ -13,7 +13,7 @@ import { NavigationUtil, type GoPage } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
 import { replyFor, type Send } from '../common/operation';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
-import { schemeOf } from '../common/address';
+import { isWebAddress } from '../common/address';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { isFromOrigin, parseBridgeMessage } from '../components/webview/bridgeMessage';
@@ -138,8 +138,7 @@ const NO_WINNER: WheelWinner = { djplayerName: '', djicon: '', djtype: 0, djvalu
 
 function webAddress(value: unknown): string {
   const text = readText(value) ?? '';
-  const scheme = schemeOf(text);
-  return scheme === 'http' || scheme === 'https' ? text : '';
+  return isWebAddress(text) ? text : '';
 }
 
 export class WheelBridge {

@@ -4,8 +4,8 @@ import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff
 import { httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
-import { readNumber } from '../common/numbers';
-import { TEXT_REQUEST_FAILED } from '../common/replyFields';
+import { readCode, readNumber } from '../common/numbers';
+import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { appPlatform, isDevice } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
@@ -38,14 +38,23 @@ export function startupUpdateLevel(data: Pick<AppConfigReply, 'versioncode' | 'f
   return level;
 }
 
-/** Copies the reply's addresses and review switch into the configuration. */
+/** The port as sent when it is a text or a finite number, else "". */
+function portValue(v: unknown): number | string {
+  return typeof v === 'number' ? (readText(v) === undefined ? '' : v) : addressText(v);
+}
+
+/**
+ * Copies the reply's addresses and review switch into the configuration, each
+ * with its own type: texts stay texts, `verify` is a number (0 when it reads
+ * as none).
+ */
 export function applyConfigReply(data: AppConfigReply): void {
-  AppConfig.PORT = data.port;
+  AppConfig.PORT = portValue(data.port);
   AppConfig.BASE_URL = addressText(data.invitationlink);
-  AppConfig.PROTOTYPE = data.prototype;
+  AppConfig.PROTOTYPE = addressText(data.prototype);
   AppConfig.LOGIN_API = addressText(data.loginapi);
-  AppConfig.VERIFY = data.verify;
-  AppConfig.IP = data.ip;
+  AppConfig.VERIFY = readCode(data.verify) ?? 0;
+  AppConfig.IP = addressText(data.ip);
   AppConfig.API_URL = addressText(data.webapi);
   AppConfig.GAME_URL = addressText(data.assets);
 }
@@ -199,9 +208,9 @@ export class StartupGate {
       return;
     }
     AppConfig.TOKEN = token;
-    // An absent expiry reads as 0 (expired); a text that is no number is not expired.
-    const expiry = due === null ? 0 : Number(due);
-    if (expiry < now()) {
+    // An absent or empty expiry reads as 0 (expired); a text that is no decimal number is not expired.
+    const expiry = due === null || due === '' ? 0 : readNumber(due);
+    if (expiry !== undefined && expiry < now()) {
       ToastUtil.showToast(TEXT_SESSION_EXPIRED);
       this.navigator.open(signIn, {});
       return;
