@@ -307,7 +307,7 @@ describe('rewarded video', () => {
   });
 
   it('videos completed beyond the waiting reports are answered with code 0 at once', async () => {
-    const report = deferred();
+    const report = deferred<FakeReply>();
     server.routes['/watchad'] = () => report.promise;
     const t = setupBridge();
     for (let i = 1; i <= 12; i++) {
