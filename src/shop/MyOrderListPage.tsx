@@ -85,7 +85,7 @@ function OrderCard({ order, onCancel, onPay, onService }: CardProps) {
 export default function MyOrderListPage() {
   const life = useLifetime();
   const [guard] = useState(() => new InFlight());
-  // Orders changed on this screen since the last load, by order number.
+  // Orders cancelled or paid on this screen, by order number: they stay so over any reload.
   const [changed, setChanged] = useState<Record<string, number>>({});
   const [service, setService] = useState(false);
   const [paid, setPaid] = useState(false);
@@ -101,10 +101,9 @@ export default function MyOrderListPage() {
   const pay = async (orderNo: string) => {
     if ((await repayHandle(orderNo, life, guard)) !== 'paid') return;
     life.ifAlive(() => {
+      // Paid on every row at once, also on rows of later pages from a server that has not heard of it yet.
+      setChanged((c) => ({ ...c, [orderNo]: ORDER_PAID }));
       setPaid(true);
-      // The server's word on every order, this one paid.
-      setChanged({});
-      list.refresh();
     });
   };
 
