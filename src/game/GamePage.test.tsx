@@ -7,24 +7,12 @@ import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import GamePage from './GamePage';
 import { fakeNavigation } from '../testing/fakeNavigation';
+import { stubView as mockView } from '../testing/stubWebView';
 
 // The screen on Android rules (the web build's), with the web view replaced by
 // a stand-in that keeps its props and counts posts and reloads.
 jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
-const mockView = { props: {} as Record<string, any>, posted: [] as string[], reloads: 0 };
-jest.mock('../components/webview/AppWebView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const AppWebView = forwardRef(function AppWebView(props: Record<string, unknown>, ref: unknown) {
-    mockView.props = props;
-    useImperativeHandle(ref, () => ({
-      postMessage: (t: string) => mockView.posted.push(t),
-      reload: () => (mockView.reloads += 1),
-      goBack: () => undefined,
-    }));
-    return null;
-  });
-  return { AppWebView, default: AppWebView };
-});
+jest.mock('../components/webview/AppWebView', () => jest.requireActual('../testing/stubWebView'));
 
 const GAME = 'https://game.test';
 let restore: () => void;
