@@ -4,9 +4,10 @@
 // about the same (rows drawn again make the tenth cost well over 1.5x).
 //
 // Each trial opens the list in a fresh browser context as a user does (the
-// mine tab, "我的钱包", "零钱记录"), taps the footer nine times and, per append, takes the
-// renderer's script time (Chrome's ScriptDuration metric) from just before the
-// tap until the main thread is idle again; all main-thread work (TaskDuration:
+// mine tab, "我的钱包", "零钱记录"), scrolls to the footer nine times (reaching the
+// end loads the next page) and, per append, takes the renderer's script time
+// (Chrome's ScriptDuration metric) from just before the scroll until the main
+// thread is idle again; all main-thread work (TaskDuration:
 // script, style, layout, paint) is printed beside it. Idle time and waiting
 // for the server are not counted.
 
@@ -83,9 +84,8 @@ async function appendTrial(browser, appUrl, session) {
     await cdp.send('Performance.enable');
     const costs = [];
     for (let n = 2; n <= PAGES; n++) {
-      await more.scrollIntoViewIfNeeded();
       const before = await whenIdle(cdp, page);
-      await more.click();
+      await more.scrollIntoViewIfNeeded();
       await page.waitForFunction((count) => window.__pagesIn === count, n, { timeout: TIMEOUT_MS });
       await more.waitFor({ timeout: TIMEOUT_MS });
       const after = await whenIdle(cdp, page);

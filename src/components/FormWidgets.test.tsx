@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { picturesIn } from '../testing/pictures';
-import { FormButton } from './FormWidgets';
+import { FormButton, FormField, PasswordField, PLACEHOLDER_GREY } from './FormWidgets';
 
 const BTN_ACTIVE = require('../../assets/images/btn_active.png');
 
@@ -14,5 +14,20 @@ describe('form buttons', () => {
     expect(picturesIn('b')).toEqual(pictures);
     fireEvent.press(screen.getByText('登录'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('form fields', () => {
+  it('draw their placeholder in the light grey, unless told another colour', () => {
+    render(
+      <>
+        <FormField placeholder="请输入邀请码(选填)" />
+        <PasswordField placeholder="确认密码" />
+        <FormField placeholder="其他" placeholderTextColor="#a8a8a8" />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('请输入邀请码(选填)').props.placeholderTextColor).toBe(PLACEHOLDER_GREY);
+    expect(screen.getByPlaceholderText('确认密码').props.placeholderTextColor).toBe(PLACEHOLDER_GREY);
+    expect(screen.getByPlaceholderText('其他').props.placeholderTextColor).toBe('#a8a8a8');
   });
 });

@@ -2,10 +2,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
 import { indexKey } from '../components/pagedList';
+import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import type { ProfitRecord } from './api';
-import { flingStartProps } from './flingStart';
-import { PROFIT_COLUMNS, PROFIT_END_THRESHOLD, PROFIT_LOAD_MORE, fetchProfitPage, profitCells } from './profitList';
+import { PROFIT_COLUMNS, PROFIT_END_THRESHOLD, fetchProfitPage, profitCells } from './profitList';
 
 const GREEN = '#70da74';
 const GOLD = '#b29b6b';
@@ -13,7 +13,7 @@ const GOLD = '#b29b6b';
 /** The user's income day by day, page by page. */
 export default function MyProfitPage() {
   const life = useLifetime();
-  const list = usePagedList<ProfitRecord>((pageIndex) => fetchProfitPage(pageIndex, life), PROFIT_LOAD_MORE);
+  const list = usePagedList<ProfitRecord>((pageIndex) => fetchProfitPage(pageIndex, life));
   const s = makeStyles();
   return (
     <View style={s.page} testID="screen-MyProfitPage">
@@ -43,7 +43,7 @@ export default function MyProfitPage() {
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
         onEndReachedThreshold={PROFIT_END_THRESHOLD}
         onEndReached={list.onEndReached}
-        {...flingStartProps(list.onMomentumScrollBegin)}
+        {...flingStartProps(list, PROFIT_END_THRESHOLD)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
         testID="profit-list"
       />
