@@ -2,6 +2,7 @@
 // scripted server under API_URL, a stored session, and the toasts and opened
 // routes recorded.
 
+import { forgetShownRefusals } from '../common/http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
@@ -33,6 +34,7 @@ export function setUpAccountTest(): AccountTest {
   };
   beforeEach(async () => {
     resetAppConfig();
+    forgetShownRefusals();
     AppConfig.API_URL = API;
     AppConfig.TOKEN = 'tok-in-memory';
     await AsyncStorage.clear();
