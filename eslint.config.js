@@ -17,12 +17,9 @@ const onlyThroughApi = (own) =>
     message: `Import ${name} only through its api.ts or screens.ts; a helper several subsystems use belongs in src/common, src/components or src/native.`,
   }));
 
-const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-
 const importRules = [
   {
     files: ['src/common/**', 'src/components/**', 'src/native/**', 'src/testing/**'],
-    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -32,7 +29,6 @@ const importRules = [
   },
   ...SUBSYSTEMS.map((own) => ({
     files: [`src/${own}/**`],
-    ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: onlyThroughApi(own) }] },
   })),
 ];

@@ -11,6 +11,7 @@ import { newPhoneContext, newSandboxSession, sandboxControl, storeSession as sto
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import type { FaultSpec, RecordedRequest } from '../sandbox/server';
 import type { AppConfigReply } from '../src/common/api';
+import type { HookParams, HookRoute } from '../src/navigation/testHook';
 
 export const BASE_URL =
   process.env.ORV_E2E_URL ?? `http://127.0.0.1:${process.env.ORV_E2E_PORT || 8795}`;
@@ -101,8 +102,8 @@ export function shownScreen(page: Page, route: string): Locator {
 }
 
 /** Asks the test builds' hook to open a route; does not wait for it. */
-export async function hookGoPage(page: Page, route: string, params: object = {}): Promise<void> {
-  await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params, route] as const);
+export async function hookGoPage<R extends HookRoute>(page: Page, route: R, params?: HookParams<R>): Promise<void> {
+  await page.evaluate(([p, r]) => (window as any).__orvanti.goPage(p, r), [params ?? {}, route] as const);
 }
 
 /**
@@ -193,7 +194,7 @@ export async function signedIn(page: Page, session?: Session): Promise<void> {
 }
 
 /** Opens a route through the test builds' hook and waits for its screen. */
-export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
+export async function openRoute<R extends HookRoute>(page: Page, route: R, params?: HookParams<R>): Promise<void> {
   await hookGoPage(page, route, params);
   await waitForScreen(page, route);
 }

@@ -16,7 +16,7 @@ import * as invite from './links/invite';
 import * as shop from './links/shop';
 import * as wallet from './links/wallet';
 
-import { HOOK_ROUTES } from '../src/navigation/hookRoutes';
+import { HOOK_ROUTES, type HookRoute } from '../src/navigation/hookRoutes';
 import { STACKS, SWITCH_ROUTES, TAB_TABLE, isStackRoute } from '../src/navigation/routes';
 import {
   ARTIFACTS_DIR,
@@ -155,7 +155,8 @@ describe('tour', () => {
         if (link.from) await reach(link.from, [...chain, route]);
         await link.tap?.(page);
       } else if (HOOK_ROUTES.includes(route)) {
-        await hookGoPage(page, route, HOOK_PARAMS[route]);
+        // The tour walks the tables by name; the hook checks the name again.
+        await hookGoPage(page, route as HookRoute, HOOK_PARAMS[route]);
         if (chain.length === 0) byHook.push(route);
       } else {
         throw new Error('no path taps to it and the hook does not open it');

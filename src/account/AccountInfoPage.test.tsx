@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeAnswer, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeAnswer, type FakeReply } from '../testing/fakeFetch';
 import { settings } from '../common/settings';
 import AccountInfoPage from './AccountInfoPage';
 import { layOut } from './signOut';
-import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
+import { settle, storedSession, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { installFakeFetch, json } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import BindPhonePage from './BindPhonePage';
 
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 let fetchMock: ReturnType<typeof installFakeFetch>;
 const bodies = () => fetchMock.calls.map((c) => JSON.parse(c.body!));

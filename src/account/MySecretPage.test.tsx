@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import MySecretPage from './MySecretPage';
-import { settle, setUpAccountTest } from './testing/accountTest';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 const flush = () => act(() => settle());

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import LookPasswordPage from './LookPasswordPage';
 import RePasswordPage from './RePasswordPage';
-import { setUpAccountTest, settle } from './testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 const flush = () => act(() => settle());

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { px } from '../common/px';
 import RealNamePage from './RealNamePage';
-import { settle, setUpAccountTest } from './testing/accountTest';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 const navigation = { goBack: jest.fn(), setOptions: jest.fn() };

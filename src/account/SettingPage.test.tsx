@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../common/AppConfig';
 import SettingPage from './SettingPage';
-import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
+import { settle, storedSession, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

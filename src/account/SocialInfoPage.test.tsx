@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SocialInfoPage from './SocialInfoPage';
-import { settle, setUpAccountTest } from './testing/accountTest';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 const navigation = { goBack: jest.fn(), setOptions: jest.fn() };

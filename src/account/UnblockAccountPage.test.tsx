@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { json } from '../common/testing/fakeFetch';
-import { settle, setUpAccountTest } from './testing/accountTest';
+import { json } from '../testing/fakeFetch';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 import UnblockAccountPage from './UnblockAccountPage';
 import type { UnblockParams } from './unblock';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { httpRequest } from '../common/http';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { delaccounthandler, loseBandWXHandle } from './accountSecurity';
 import { InFlight } from '../common/inFlight';
 import { getAccountInfo, getPrivacySettings } from './api';

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { AppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import {
   confirmAccountDeletion,
   delaccounthandler,
@@ -15,7 +15,7 @@ import {
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { startSession } from '../common/sessionEnd';
-import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
+import { settle, storedSession, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import { Lifetime } from '../common/lifetime';
 import { PhoneBinding, shareCodeOf, type BindForm } from './bindPhone';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
-jest.mock('../common/platform', () => ({ appPlatform: () => mockPlatform.os, isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform(() => mockPlatform.os));
 
 const FORM: BindForm = {
   phone: 13800000001,

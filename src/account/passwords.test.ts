@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { readNumberField } from '../common/forms';
 import {
   changePass,
@@ -14,7 +14,7 @@ import {
   TEXT_BAD_PHONE,
 } from './passwords';
 import { Lifetime } from '../common/lifetime';
-import { recordUi } from './testing/accountTest';
+import { recordUi } from '../testing/accountTest';
 
 let opened: { name: string; params: Record<string, unknown> }[];
 let toasts: string[];

@@ -1,7 +1,7 @@
 import { AppEventName, AppEvents } from '../common/events';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { readRealNameParams, realNameHandle } from './realName';
-import { setUpAccountTest } from './testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

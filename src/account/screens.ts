@@ -45,11 +45,13 @@ export const ACCOUNT_SCREENS: Record<string, ComponentType<any>> = {
   SetPasswordPage,
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface AccountRouteParams {
-  BindPhonePage: BindPhoneParams;
-  UnblockAccountPage: UnblockParams;
-  RePasswordPage: RePasswordParams;
-  SocialInfoPage: SocialInfoParams;
-  RealNamePage: RealNameParams;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    BindPhonePage: BindPhoneParams;
+    UnblockAccountPage: UnblockParams;
+    RePasswordPage: RePasswordParams;
+    SocialInfoPage: SocialInfoParams;
+    RealNamePage: RealNameParams;
+  }
 }

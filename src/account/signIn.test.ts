@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlertUtil } from '../common/AlertUtil';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
 import { WeChat } from '../native/WeChat';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { TEXT_SIGN_IN_FAILED } from './session';
 import { WeChatSignIn, type BannedAccount } from './signIn';
 import { Lifetime } from '../common/lifetime';
 import { startSession } from '../common/sessionEnd';
-import { recordUi } from './testing/accountTest';
+import { recordUi } from '../testing/accountTest';
 
 const mockPlatform = { os: 'android' as 'android' | 'ios' };
-jest.mock('../common/platform', () => ({ appPlatform: () => mockPlatform.os, isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform(() => mockPlatform.os));
 
 const LOGIN_URL = 'http://login.test/login/wxlogin/login.php';
 

@@ -1,6 +1,6 @@
 import { AppConfig } from '../common/AppConfig';
 import { layOut } from './signOut';
-import { settle, storedSession, setUpAccountTest } from './testing/accountTest';
+import { settle, storedSession, setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

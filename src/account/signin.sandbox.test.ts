@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SANDBOX_PASSWORD } from '../../sandbox/model';
 import { AppConfig } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { ADModule } from '../native/ADModule';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { sendBindSms, sendChangeSms, sendResetSms } from './api';
@@ -11,7 +11,7 @@ import { changeWithCode, guestLogin, passlogin, resetWithCode } from './password
 import { WeChatSignIn, type BannedAccount } from './signIn';
 
 // Sign-in flows against the real sandbox server over loopback.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 const sandbox = setUpSandboxTest();
 const { opened, toasts } = sandbox;

@@ -1,6 +1,6 @@
 import { AppEventName, AppEvents } from '../common/events';
 import { settings } from '../common/settings';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import {
   checkHandle,
   checkSocialInfo,
@@ -10,7 +10,7 @@ import {
   saveHandle,
   type PrivacySettings,
 } from './socialInfo';
-import { setUpAccountTest } from './testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

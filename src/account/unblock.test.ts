@@ -1,7 +1,7 @@
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { settings } from '../common/settings';
 import { readUnblockParams, unBlockHandle } from './unblock';
-import { setUpAccountTest } from './testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 
 const t = setUpAccountTest();
 

@@ -4,7 +4,7 @@ import { AlertHost } from './AlertHost';
 import { AlertUtil, alertLayer } from './AlertUtil';
 import { isDevice } from './platform';
 
-jest.mock('./platform', () => ({ appPlatform: () => 'android', isDevice: jest.fn(() => false) }));
+jest.mock('./platform', () => jest.requireActual('../testing/platform').fakePlatform());
 const device = isDevice as jest.Mock;
 
 beforeEach(() => {

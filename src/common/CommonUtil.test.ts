@@ -1,7 +1,7 @@
 import { AppConfig, resetAppConfig } from './AppConfig';
 import { CommonUtil } from './CommonUtil';
 import { settings } from './settings';
-import { installFakeFetch, json, type FakeReply } from './testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from './ToastUtil';
 
 describe('money texts', () => {

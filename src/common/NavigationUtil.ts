@@ -7,6 +7,10 @@ import { isVerify } from './AppConfig';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParamList {}
 
+/** Params of the screens that read any, by route name: each subsystem's screens.ts adds its own. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParamList {}
+
 /** A route name of the tables. */
 export type RouteName = keyof RouteParamList;
 

@@ -3,7 +3,7 @@ import { AppConfig } from './AppConfig';
 import { httpRequest, isNoReply } from './http';
 import { NavigationUtil } from './NavigationUtil';
 import { settings } from './settings';
-import { setUpSandboxTest } from './testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 
 // The request function against the real sandbox server over loopback.
 const sandbox = setUpSandboxTest();

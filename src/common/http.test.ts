@@ -5,7 +5,7 @@ import { Lifetime } from './lifetime';
 import { NavigationUtil } from './NavigationUtil';
 import { replyFor } from './operation';
 import { settings } from './settings';
-import { installFakeFetch, json, type FakeReply } from './testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from './ToastUtil';
 
 const API = 'https://api.example.test/game';

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppEvents } from './events';
 import { LatestLoad } from './latestLoad';
-import { deferred, type Deferred } from './testing/deferred';
+import { deferred, type Deferred } from '../testing/deferred';
+import { fakeNavigation } from '../testing/fakeNavigation';
 import { useLoad, type FocusEvents } from './useLoad';
 
 /** Loads of a holder whose replies the test gives in any order; each reply is added to the held value. */
@@ -63,13 +64,8 @@ describe('LatestLoad', () => {
 
 describe('useLoad', () => {
   function focusable() {
-    const listeners = new Set<() => void>();
-    const navigation: FocusEvents = {
-      addListener: (_event, callback) => {
-        listeners.add(callback);
-        return () => listeners.delete(callback);
-      },
-    };
+    const navigation = fakeNavigation();
+    const listeners = navigation.listeners('focus');
     return { navigation, listeners, focus: () => act(async () => listeners.forEach((l) => l())) };
   }
 

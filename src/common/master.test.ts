@@ -1,7 +1,7 @@
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { InFlight } from './inFlight';
 import { Lifetime } from './lifetime';
-import { json } from './testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import {
   isInviteCode,
   loadMasterCard,

@@ -1,21 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import RePasswordPage from '../account/RePasswordPage';
-import SetPasswordPage from '../account/SetPasswordPage';
+import { picturesIn } from '../testing/pictures';
 import { FormButton, FormField, PasswordField, PLACEHOLDER_GREY } from './FormWidgets';
 
 const BTN_ACTIVE = require('../../assets/images/btn_active.png');
-const SETTING_BTN = require('../../assets/images/setting_btn_bg.png');
-
-interface Node {
-  type: unknown;
-  props: { source?: unknown };
-}
-
-/** The picture sources drawn inside the element with this testID. */
-function picturesIn(testID: string): unknown[] {
-  const root: { findAll(match: (n: Node) => boolean): Node[] } = screen.getByTestId(testID);
-  return root.findAll((n) => n.type === 'Image').map((n) => n.props.source);
-}
 
 describe('form buttons', () => {
   it.each([
@@ -27,15 +14,6 @@ describe('form buttons', () => {
     expect(picturesIn('b')).toEqual(pictures);
     fireEvent.press(screen.getByText('登录'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  const navigation = { goBack: jest.fn() };
-  it.each([
-    ['SetPasswordPage "完成"', () => <SetPasswordPage navigation={navigation} />, 'set-password-submit', SETTING_BTN],
-    ['RePasswordPage "修改密码"', () => <RePasswordPage navigation={navigation} route={{}} />, 'change-password-submit', BTN_ACTIVE],
-  ])('%s is on its picture', (_name, page, testID, picture) => {
-    render(page());
-    expect(picturesIn(testID)).toEqual([picture]);
   });
 });
 

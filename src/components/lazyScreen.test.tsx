@@ -3,23 +3,14 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import { deferred } from '../common/testing/deferred';
+import { deferred } from '../testing/deferred';
+import { fakeNavigation as sharedNavigation } from '../testing/fakeNavigation';
 
 /** A navigation prop whose focus state the test sets. */
 function fakeNavigation(focused: boolean) {
-  const listeners = new Set<() => void>();
-  return {
-    focused,
-    isFocused() {
-      return this.focused;
-    },
-    addListener: jest.fn((event: string, cb: () => void) => {
-      if (event !== 'focus') return () => undefined;
-      listeners.add(cb);
-      return () => void listeners.delete(cb);
-    }),
-    emitFocus: () => listeners.forEach((cb) => cb()),
-  };
+  const navigation = sharedNavigation();
+  navigation.focused = focused;
+  return Object.assign(navigation, { emitFocus: () => navigation.emit('focus') });
 }
 
 /** Counts the focus calls it hears, like a screen that loads on each focus. */

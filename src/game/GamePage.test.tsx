@@ -3,27 +3,16 @@ import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import GamePage from './GamePage';
+import { fakeNavigation } from '../testing/fakeNavigation';
+import { stubView as mockView } from '../testing/stubWebView';
 
 // The screen on Android rules (the web build's), with the web view replaced by
 // a stand-in that keeps its props and counts posts and reloads.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
-const mockView = { props: {} as Record<string, any>, posted: [] as string[], reloads: 0 };
-jest.mock('../components/webview/AppWebView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const AppWebView = forwardRef(function AppWebView(props: Record<string, unknown>, ref: unknown) {
-    mockView.props = props;
-    useImperativeHandle(ref, () => ({
-      postMessage: (t: string) => mockView.posted.push(t),
-      reload: () => (mockView.reloads += 1),
-      goBack: () => undefined,
-    }));
-    return null;
-  });
-  return { AppWebView, default: AppWebView };
-});
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
+jest.mock('../components/webview/AppWebView', () => jest.requireActual('../testing/stubWebView'));
 
 const GAME = 'https://game.test';
 let restore: () => void;
@@ -58,16 +47,12 @@ afterEach(() => {
 
 /** The tab's focus events, fired by hand. */
 function fakeTab() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  return {
-    addListener(event: 'focus' | 'blur', fn: () => void) {
-      listeners[event].add(fn);
-      return () => listeners[event].delete(fn);
-    },
+  const navigation = fakeNavigation();
+  return Object.assign(navigation, {
     fire(event: 'focus' | 'blur') {
-      act(() => listeners[event].forEach((l) => l()));
+      act(() => navigation.emit(event));
     },
-  };
+  });
 }
 
 const settle = () =>

@@ -3,9 +3,11 @@ import { AppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { endSession } from '../common/sessionEnd';
-import { json } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { parseBridgeMessage } from './bridge';
-import { bodiesOf, deferred, server, settle, setupBridge, installBridgeHarness } from './testing/bridgeHarness';
+import { bodiesOf, server, setupBridge, installBridgeHarness } from './testing/bridgeHarness';
+import { deferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 
 installBridgeHarness();
 
@@ -240,7 +242,7 @@ describe('rewarded video', () => {
   });
 
   it('a request while "/adstart" is under way changes nothing: the running video keeps its type and name', async () => {
-    const start = deferred();
+    const start = deferred<FakeReply>();
     server.routes['/adstart'] = () => start.promise;
     const t = setupBridge();
     t.send(ask);
@@ -269,7 +271,7 @@ describe('rewarded video', () => {
   });
 
   it('a video completed while the first report is under way is reported after it; both are answered', async () => {
-    const reports = [deferred(), deferred()];
+    const reports = [deferred<FakeReply>(), deferred<FakeReply>()];
     server.routes['/watchad'] = () => reports[bodiesOf('/watchad').length - 1].promise;
     const t = setupBridge();
     t.send(ask);
@@ -305,7 +307,7 @@ describe('rewarded video', () => {
   });
 
   it('videos completed beyond the waiting reports are answered with code 0 at once', async () => {
-    const report = deferred();
+    const report = deferred<FakeReply>();
     server.routes['/watchad'] = () => report.promise;
     const t = setupBridge();
     for (let i = 1; i <= 12; i++) {

@@ -3,7 +3,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { gameStateOf } from '../../sandbox/ops/game';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
-import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
+import { installNodeFetch, settleFetches } from '../testing/nodeFetch';
 import type { ADModuleFacade } from '../native/types';
 import { GameBridge, type BridgeDeps } from './bridge';
 import { initialFigures, startGameSession } from './gameSession';

@@ -1,7 +1,9 @@
 import { AppEvents } from '../common/events';
 import { endSession } from '../common/sessionEnd';
-import { json } from '../common/testing/fakeFetch';
-import { bodiesOf, deferred, server, settle, setupBridge, installBridgeHarness, type Harness } from './testing/bridgeHarness';
+import { json, type FakeReply } from '../testing/fakeFetch';
+import { bodiesOf, server, setupBridge, installBridgeHarness, type Harness } from './testing/bridgeHarness';
+import { deferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 
 installBridgeHarness();
 
@@ -127,7 +129,7 @@ describe('video red packets', () => {
   });
 
   it('a burst of 1003 sends one refresh while it runs', async () => {
-    const refresh = deferred();
+    const refresh = deferred<FakeReply>();
     server.routes['/wxlogin'] = () => refresh.promise;
     const t = setupBridge();
     for (let i = 0; i < 30; i++) t.send({ msgId: 1003, param: { type: 2 } });
@@ -141,7 +143,7 @@ describe('video red packets', () => {
   });
 
   it('a second tap while the claim runs sends nothing', async () => {
-    const claim = deferred();
+    const claim = deferred<FakeReply>();
     server.routes['/act'] = () => claim.promise;
     const t = setupBridge();
     await openPacket(t, 2);
@@ -213,7 +215,7 @@ describe('video red packets', () => {
   });
 
   it('a video that completes while the pop-up is open claims it even while an earlier report is under way', async () => {
-    const report = deferred();
+    const report = deferred<FakeReply>();
     server.routes['/watchad'] = () => report.promise;
     const t = setupBridge();
     t.send({ msgId: 1004, param: { adtype: 5, adname: 'level_up' } });
@@ -236,7 +238,7 @@ describe('video red packets', () => {
   });
 
   it('the pop-up asks for no video while "/adstart" is under way, and keeps the running type', async () => {
-    const start = deferred();
+    const start = deferred<FakeReply>();
     server.routes['/adstart'] = () => start.promise;
     server.routes['/wxlogin'] = () => json({ state: 0, randomHbValue: 188, lvhbvideoflag: 1 });
     const t = setupBridge();
@@ -285,7 +287,7 @@ describe('level report', () => {
   });
 
   it('a report made while one is under way goes out after it, and each is answered', async () => {
-    const uploads = [deferred(), deferred()];
+    const uploads = [deferred<FakeReply>(), deferred<FakeReply>()];
     server.routes['/appupload'] = () => uploads[bodiesOf('/appupload').length - 1].promise;
     const t = setupBridge();
     t.send({ msgId: 1199, param: { level: 5 } });
@@ -305,7 +307,7 @@ describe('level report', () => {
   });
 
   it('reports beyond the waiting limit are answered with code 0 at once', async () => {
-    const upload = deferred();
+    const upload = deferred<FakeReply>();
     server.routes['/appupload'] = () => upload.promise;
     const t = setupBridge();
     for (let level = 1; level <= 12; level++) t.send({ msgId: 1199, param: { level } });
@@ -381,7 +383,7 @@ describe('replies that come too late', () => {
     const t = setupBridge();
     await before(t);
     await settle();
-    const late = deferred();
+    const late = deferred<FakeReply>();
     server.routes[path] = () => late.promise;
     send(t);
     await settle();

@@ -18,7 +18,9 @@ export const GAME_TABS: Record<string, ComponentType<any>> = {
   GamePage,
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface GameRouteParams {
-  PlayPage: Partial<PlayParams>;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    PlayPage: Partial<PlayParams>;
+  }
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { Lifetime } from '../common/lifetime';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
 import { runVersionCheck } from './versionCheck';
 
 const CHECK = 'https://cfg.test/appconfig.php';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { setUpAccountTest, settle } from '../testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { BONUS_INFO_TEXT } from './bonus';
 import BounsDetailPage from './BounsDetailPage';
 

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
-import type { ScreenNavigation } from '../common/screenProps';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { setUpAccountTest, settle } from '../testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import ChannelProfitPage from './ChannelProfitPage';
 import { holdReplies } from './testing/heldReplies';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 const flush = () => act(() => settle());
 
 /** A navigation prop whose focus listeners the test calls. */
 function focusable() {
-  const listeners = new Set<() => void>();
-  const navigation: ScreenNavigation = {
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: (_event, callback) => {
-      listeners.add(callback);
-      return () => listeners.delete(callback);
-    },
-  };
+  const navigation = fakeNavigation();
+  const listeners = navigation.listeners('focus');
   return { navigation, focus: () => act(() => listeners.forEach((l) => l())), listeners };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpAccountTest } from '../account/testing/accountTest';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { END_REACHED_WAIT_MS } from '../components/pagedList';
 import MyProfitPage from './MyProfitPage';
 

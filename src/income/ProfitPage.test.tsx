@@ -1,22 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setUpAccountTest } from '../account/testing/accountTest';
-import { json, type FetchCall } from '../common/testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
+import { json, type FetchCall } from '../testing/fakeFetch';
 import ProfitPage from './ProfitPage';
 import { ACTIVE_INCOME_TEXTS } from './teamLadder';
 import { holdReplies } from './testing/heldReplies';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 
 function renderProfit() {
-  const focus = new Set<() => void>();
-  const navigation = {
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn((_e: 'focus' | 'blur', cb: () => void) => {
-      focus.add(cb);
-      return () => void focus.delete(cb);
-    }),
-  };
+  const navigation = fakeNavigation();
+  const focus = navigation.listeners('focus');
   const view = render(<ProfitPage navigation={navigation} />);
   return { focus: () => act(() => focus.forEach((f) => f())), listeners: focus, view };
 }

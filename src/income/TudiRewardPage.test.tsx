@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import type { ScreenNavigation } from '../common/screenProps';
 import { settings } from '../common/settings';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { TEXT_NOT_REACHED } from './milestones';
 import TudiRewardPage from './TudiRewardPage';
 import { holdReplies } from './testing/heldReplies';

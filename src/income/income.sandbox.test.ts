@@ -1,7 +1,7 @@
 import { PROFIT_DAYS, PROFIT_PAGE_SIZE } from '../../sandbox/ops/income';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { getBonusInfo, getChannelProfit } from './api';
 import { readBonusFigures, INITIAL_BONUS } from './bonus';
 import { INITIAL_CHANNEL, readChannelFigures } from './channelLadder';

@@ -1,8 +1,8 @@
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import {
   BUTTON_GREY,

@@ -4,7 +4,7 @@ import { teamOf } from '../../sandbox/team';
 import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { stageProgress } from './ladder';
 import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from '../common/master';
 import { applyForPartner, INITIAL_PROFIT, loadProfit, partnerBadge, TEAM_LADDER } from './teamLadder';

@@ -28,7 +28,9 @@ export const INCOME_TABS: Record<string, ComponentType<any>> = {
   ProfitPage,
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface IncomeRouteParams {
-  TudiRewardPage: Partial<TudiRewardParams>;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    TudiRewardPage: Partial<TudiRewardParams>;
+  }
 }

@@ -1,7 +1,7 @@
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { stageCaption, stageProgress } from './ladder';
 import { MASTER_WINDOW_MS } from '../common/master';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json } from '../common/testing/fakeFetch';
-import { settle, setUpAccountTest } from '../account/testing/accountTest';
+import { json } from '../testing/fakeFetch';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 import { TEXT_BAD_INVITE_CODE } from '../common/master';
 import InvitationCardPage from './InvitationCardPage';
 

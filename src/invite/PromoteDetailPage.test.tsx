@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { ShareUtil } from '../native/ShareUtil';
 import { photoLibrary } from '../native/photoLibrary';
 import { localCopy } from './materialFiles';
@@ -8,7 +8,7 @@ import { TEXT_COPIED, TEXT_SAVED } from './promoteDetail';
 import PromoteDetailPage from './PromoteDetailPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => true }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('android', true));
 jest.mock('./materialFiles', () => ({
   HTTPS_ONLY: true,
   localCopy: jest.fn(async (_address: string, name: string) => `file:///docs/${name}`),

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { setUpAccountTest } from '../testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { TEXT_SERVER_ERROR } from '../common/http';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import PromotePage from './PromotePage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 const STORE = 'https://store.example.test/game/api/assets?gameID=';
@@ -43,13 +44,8 @@ beforeEach(() => {
 afterEach(() => AppEvents.removeAll());
 
 function show() {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (_e: 'focus' | 'blur', fn: () => void) => {
-      focus.push(fn);
-      return () => focus.splice(focus.indexOf(fn), 1);
-    },
-  };
+  const navigation = fakeNavigation();
+  const focus = navigation.listeners('focus');
   const view = render(
     <NavigationContainer>
       <PromotePage navigation={navigation} />

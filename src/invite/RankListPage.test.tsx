@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { json } from '../common/testing/fakeFetch';
-import { settle, setUpAccountTest } from '../account/testing/accountTest';
+import { json } from '../testing/fakeFetch';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 import RankListPage from './RankListPage';
 import { TEXT_NO_MASTER } from './rankList';
 

@@ -3,7 +3,7 @@ import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { WeChat } from '../native/WeChat';
 import SharePage from './SharePage';

@@ -1,5 +1,5 @@
 import { teamOf } from '../../sandbox/team';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { getInvitationSummary, getRankList } from './api';
 import { INITIAL_RANKING, readRanking } from './rankList';
 

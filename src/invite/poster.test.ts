@@ -8,7 +8,7 @@ import {
   TEXT_SAVED,
   type PosterDeps,
 } from './poster';
-import { deferred, type Deferred } from '../common/testing/deferred';
+import { deferred, type Deferred } from '../testing/deferred';
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 

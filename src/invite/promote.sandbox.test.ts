@@ -2,7 +2,7 @@ import http from 'node:http';
 import { teamOf } from '../../sandbox/team';
 import { AppConfig } from '../common/AppConfig';
 import { Lifetime } from '../common/lifetime';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { getApprenticePage, getPromoteStore } from './api';
 import { fetchApprenticeCard, fetchApprenticePage, type ApprenticeTab } from './apprentices';
 import { assetKind, readStoreReply, tilesOf } from './material';

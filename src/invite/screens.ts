@@ -28,12 +28,14 @@ export const INVITE_TABS: Record<string, ComponentType<any>> = {
   PromotePage,
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface InviteRouteParams {
-  /** A number reads as its text (the game's invite code may be one). */
-  SharePage: Partial<Record<keyof ShareParams, string | number>>;
-  InvitationDetailPage: InvitationDetailParams;
-  InvitationCardPage: InvitationCardParams;
-  RankListPage: Partial<RankListParams>;
-  PromoteDetailPage: Partial<PromoteDetailParams>;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    /** A number reads as its text (the game's invite code may be one). */
+    SharePage: Partial<Record<keyof ShareParams, string | number>>;
+    InvitationDetailPage: InvitationDetailParams;
+    InvitationCardPage: InvitationCardParams;
+    RankListPage: Partial<RankListParams>;
+    PromoteDetailPage: Partial<PromoteDetailParams>;
+  }
 }

@@ -6,10 +6,7 @@ import { AD_SIM_BUTTONS, AD_SIM_TITLE } from './AdSimulatorChooser';
 import { AdSimulatorOverlay } from './AdSimulatorOverlay';
 import { adSimulator, simulatedADModule, type AdSimOutcome } from './adSimulator';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'ios'),
-  isDevice: jest.fn(() => false),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('ios'));
 
 /** Starts a simulated iOS video; its reply settles with the chosen outcome. */
 function startVideo(): Promise<string | undefined> {

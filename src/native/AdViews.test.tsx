@@ -1,10 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => true),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('android', true));
 
 // Only the banner's view manager is registered on this "device".
 jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>

@@ -8,10 +8,7 @@ import { WeChat } from './WeChat';
 import { wechatSimulator } from './wechatSimulator';
 import { NOT_INSTALLED_TEXT, ShareUtil, invitationLink, pickDescription, sharePlatformCode } from './ShareUtil';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => false),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 const platform = appPlatform as jest.Mock;
 
 const BASE = 'http://127.0.0.1:8790/invite/';

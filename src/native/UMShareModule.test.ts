@@ -2,10 +2,7 @@ import type { UMShareCard } from './types';
 import { UMShareModule, umShareSimulated } from './UMShareModule';
 import { umShareSimulator } from './umShareSimulator';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => false),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 const card: UMShareCard = {
   title: 'T',

@@ -1,12 +1,9 @@
 import type { ShareMessage } from './types';
 import { WeChat, weChatSimulated } from './WeChat';
-import { recordUi } from '../common/testing/recordUi';
+import { recordUi } from '../testing/recordUi';
 import { SHARE_NOTICE, wechatSimulator } from './wechatSimulator';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => false),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 const message: ShareMessage = { type: 'imageUrl', title: 'T', description: 'D', imageUrl: 'file:///p.png' };
 const payRequest = {

@@ -3,10 +3,7 @@ import { appPlatform } from '../common/platform';
 import { ADModule, adModuleSimulated } from './ADModule';
 import { adSimulator, type AdSimOutcome } from './adSimulator';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => false),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 const platform = jest.mocked(appPlatform);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,10 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { AppEvents } from '../common/events';
 
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => true),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('android', true));
 
 const nativeAd = {
   getinfo: jest.fn(() => Promise.resolve('{"deviceid":"dev-1"}')),

@@ -1,6 +1,6 @@
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
 import type { ADModuleFacade, RewardVideoOptions } from './types';
 import {
   getRewardVideoOption,

@@ -1,11 +1,8 @@
-import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { installFakeFetch, json } from '../testing/fakeFetch';
 import { getRewardVideoOption, newRewardVideoSlot } from './rewardVideo';
 
 // A device without any of the native modules.
-jest.mock('../common/platform', () => ({
-  appPlatform: jest.fn(() => 'android'),
-  isDevice: jest.fn(() => true),
-}));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('android', true));
 
 interface Facades {
   simulators: typeof import('./simulators').simulators;

@@ -3,13 +3,8 @@
 // their params' types come from these tables: a name they do not hold, or
 // params of the wrong shape, fail the type check wherever a route is opened.
 
-import type { AccountRouteParams } from '../account/screens';
-import type { GameRouteParams } from '../game/screens';
-import type { IncomeRouteParams } from '../income/screens';
-import type { InviteRouteParams } from '../invite/screens';
-import type { ShopRouteParams } from '../shop/screens';
-import type { StartupRouteParams } from '../startup/screens';
-import type { WalletRouteParams } from '../wallet/screens';
+import type { ScreenParamList } from '../common/NavigationUtil';
+
 
 export const SWITCH_ROUTES = ['AuthLoading', 'OpenService', 'Login', 'App', 'APLogin', 'APGame'] as const;
 export type SwitchRoute = (typeof SWITCH_ROUTES)[number];
@@ -155,14 +150,8 @@ export interface BottomNavParams {
   params?: object;
 }
 
-/** Params of the routes that read any, as each subsystem's screens.ts gives them. */
-type ScreenParams = AccountRouteParams &
-  GameRouteParams &
-  IncomeRouteParams &
-  InviteRouteParams &
-  ShopRouteParams &
-  StartupRouteParams &
-  WalletRouteParams & { BottomNav: BottomNavParams };
+/** Params of the routes that read any, as each subsystem's screens.ts adds them. */
+type ScreenParams = ScreenParamList & { BottomNav: BottomNavParams };
 
 /** Every route that goPage opens: the switch's and its stacks'. */
 type TableRoute = SwitchRoute | StackScreenName;

@@ -4,10 +4,11 @@ import { StyleSheet } from 'react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { SHAKE_CONTROL_LABEL, shakeSimulator } from '../native/shakeSimulator';
 import AmusementPage from './AmusementPage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const API = 'https://api.amuse.test';
 const ROW = {
@@ -29,17 +30,7 @@ const settle = async () => {
 };
 const shakes = () => fake.calls.filter((c) => c.body && JSON.parse(c.body).optType === 222);
 
-type Listener = () => void;
-function tabNavigation() {
-  const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
-  return {
-    addListener(event: 'focus' | 'blur', cb: Listener) {
-      listeners[event].push(cb);
-      return () => (listeners[event] = listeners[event].filter((l) => l !== cb));
-    },
-    emit: (event: 'focus' | 'blur') => listeners[event].forEach((l) => l()),
-  };
-}
+const tabNavigation = fakeNavigation;
 
 beforeEach(async () => {
   resetAppConfig();

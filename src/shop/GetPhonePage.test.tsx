@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
-import { settle } from '../game/testing/bridgeHarness';
+import { settle } from '../testing/settle';
 import GetPhonePage from './GetPhonePage';
 import { TEXT_NOT_ENOUGH } from './phone';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { recordUi } from '../common/testing/recordUi';
+import { recordUi } from '../testing/recordUi';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { placeOrder } from './api';
 import GoodsDetailPage from './GoodsDetailPage';

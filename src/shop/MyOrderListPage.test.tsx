@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { recordUi } from '../common/testing/recordUi';
+import { recordUi } from '../testing/recordUi';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { cancelOrder, getOrderPage, repayOrder } from './api';
 import MyOrderListPage from './MyOrderListPage';

@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { originOf } from '../common/address';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
-import { recordUi } from '../common/testing/recordUi';
-import { resetStubView, stubView as mockView } from '../components/webview/testing/stubWebView';
+import { installFakeFetch, json, type FetchCall } from '../testing/fakeFetch';
+import { recordUi } from '../testing/recordUi';
+import { resetStubView, stubView as mockView } from '../testing/stubWebView';
 import { TEXT_LOAD_FAILED } from '../components/webview/reloadBackoff';
 import ZhuanpanPage from './ZhuanpanPage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 // The lottery tab with the web view replaced by a stand-in that keeps its
 // props and counts posts and reloads.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
-jest.mock('../components/webview/AppWebView', () => jest.requireActual('../components/webview/testing/stubWebView'));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
+jest.mock('../components/webview/AppWebView', () => jest.requireActual('../testing/stubWebView'));
 
 const WHEEL = originOf(settings.WHEEL_URL);
 const WINNER = { state: 0, type: 1, playerName: '锦鲤', icon: '', value: '8.88' };
@@ -40,14 +41,8 @@ afterEach(() => {
 const optTypes = () => calls.map((c) => JSON.parse(c.body ?? '{}').optType);
 
 function fakeTab() {
-  const focus = new Set<() => void>();
-  return {
-    addListener(_event: 'focus', fn: () => void) {
-      focus.add(fn);
-      return () => focus.delete(fn);
-    },
-    focus: () => act(() => focus.forEach((l) => l())),
-  };
+  const navigation = fakeNavigation();
+  return Object.assign(navigation, { focus: () => act(() => navigation.emit('focus')) });
 }
 
 const settle = () =>

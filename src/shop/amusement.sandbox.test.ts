@@ -5,7 +5,7 @@ import { AppConfig, RewardType, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
+import { installNodeFetch, settleFetches } from '../testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import type { ADModuleFacade } from '../native/types';
 import { GoodsList, priceText } from './goodsList';

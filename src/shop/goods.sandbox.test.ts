@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { getHandler } from '../../sandbox/ops';
 import { SHOP_SERVICE_QR_URL } from '../components/ServiceQrPopup';
 import { noticeToSandbox, wechatSimulator } from '../native/wechatSimulator';

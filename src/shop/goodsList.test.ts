@@ -1,6 +1,6 @@
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { getProductsList, type ShopPeriod, type ShopProduct } from './api';
 import { GoodsList, priceText, readProducts } from './goodsList';
 

@@ -1,5 +1,5 @@
 import { AppConfig } from '../common/AppConfig';
-import { installFakeFetch, json } from '../common/testing/fakeFetch';
+import { installFakeFetch, json } from '../testing/fakeFetch';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { ToastUtil } from '../common/ToastUtil';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import MakeMoneyPage from './MakeMoneyPage';
 import PlayGameView from './PlayGameView';
@@ -12,7 +12,7 @@ import { TEXT_TITLE_LOADING } from './playGame';
 
 // Both screens on Android rules, the web view replaced by a stand-in that
 // keeps its props and the texts posted into it.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 const mockView = { props: null as Record<string, any> | null, posted: [] as string[] };
 jest.mock('../components/webview/AppWebView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');

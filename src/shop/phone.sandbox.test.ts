@@ -5,7 +5,7 @@ import { gameStateOf } from '../../sandbox/ops/game';
 import { walletOf } from '../../sandbox/wallet';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
+import { installNodeFetch, settleFetches } from '../testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import type { ADModuleFacade } from '../native/types';
 import { PhoneActivity } from './phone';

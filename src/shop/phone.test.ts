@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
-import { deferred, settle } from '../game/testing/bridgeHarness';
+import { deferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import type { ADModuleFacade, RewardVideoOptions } from '../native/types';
 import {
   INITIAL_COUNTS,
@@ -280,7 +281,7 @@ describe('a draw behind a video', () => {
 describe('which video an outcome belongs to', () => {
   it('a tap while "/adstart" is under way changes nothing: the sign-in video never draws', async () => {
     const { phone, shown } = await loaded();
-    const adstart = deferred();
+    const adstart = deferred<FakeReply>();
     routes['/adstart'] = () => adstart.promise;
     phone.signTap();
     await settle();
@@ -340,7 +341,7 @@ describe('which video an outcome belongs to', () => {
 
   it('an outcome that comes while "/adstart" is still under way is not this video\'s', async () => {
     const { phone, shown } = await loaded();
-    const adstart = deferred();
+    const adstart = deferred<FakeReply>();
     routes['/adstart'] = () => adstart.promise;
     phone.signTap();
     await settle();

@@ -23,9 +23,11 @@ export const SHOP_TABS: Record<string, ComponentType<any>> = {
   AmusementPage: lazyScreen(() => import('./AmusementPage')),
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface ShopRouteParams {
-  GoodsDetailPage: GoodsDetailParams;
-  ProductDetailPage: ProductDetailParams;
-  PlayGameView: Partial<PlayGameParams>;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    GoodsDetailPage: GoodsDetailParams;
+    ProductDetailPage: ProductDetailParams;
+    PlayGameView: Partial<PlayGameParams>;
+  }
 }

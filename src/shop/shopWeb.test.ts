@@ -1,6 +1,6 @@
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { getProductPage, type OutsideProfile } from './api';
 import { TEXT_NO_TAOBAO, TEXT_TAOBAO_FAILED } from './productPage';
 import {

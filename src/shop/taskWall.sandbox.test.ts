@@ -6,8 +6,8 @@ import {
   TASKWALL_PATH,
 } from '../../sandbox/ops/outside';
 import { AppConfig } from '../common/AppConfig';
-import { nodeFetch, settleFetches } from '../common/testing/nodeFetch';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { nodeFetch, settleFetches } from '../testing/nodeFetch';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { getTaskWallInfo } from './api';
 import { TaskWallRelay, taskWallAddress } from './taskWall';
 

@@ -1,7 +1,7 @@
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
 import {
   isSecureOrLoopback,
   readRelayRequest,

@@ -3,8 +3,8 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { PRIZES, WHEEL_HOST } from '../../sandbox/ops/wheel';
 import { walletOf } from '../../sandbox/wallet';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
-import { installNodeFetch, settleFetches } from '../common/testing/nodeFetch';
-import { recordUi } from '../common/testing/recordUi';
+import { installNodeFetch, settleFetches } from '../testing/nodeFetch';
+import { recordUi } from '../testing/recordUi';
 import { WheelBridge, wheelApi } from './wheelBridge';
 
 // The wheel's bridge against the real sandbox over loopback: request forms,

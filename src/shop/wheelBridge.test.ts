@@ -1,6 +1,6 @@
 import { NoReplyError } from '../common/http';
 import { TEXT_REQUEST_FAILED } from '../common/replyFields';
-import { recordUi } from '../common/testing/recordUi';
+import { recordUi } from '../testing/recordUi';
 import {
   LONG_PAUSE_MS,
   readWheelTier,
@@ -12,7 +12,7 @@ import {
   winnerNoticeShows,
   type WheelApi,
 } from './wheelBridge';
-import { deferred } from '../common/testing/deferred';
+import { deferred } from '../testing/deferred';
 
 const ORIGIN = 'https://wheel.test';
 

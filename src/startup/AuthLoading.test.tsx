@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { resetAppConfig } from '../common/AppConfig';
 import { TEXT_NETWORK_RETRY } from '../common/backoff';
-import { installFakeFetch } from '../common/testing/fakeFetch';
+import { installFakeFetch } from '../testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import AuthLoading from './AuthLoading';
 
-jest.mock('../common/platform', () => ({ appPlatform: () => 'ios', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform('ios'));
 
 describe('AuthLoading', () => {
   beforeEach(() => {

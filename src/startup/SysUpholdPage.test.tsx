@@ -1,22 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '../common/NavigationUtil';
 import SysUpholdPage from './SysUpholdPage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 jest.mock('../common/NavigationUtil', () => ({ NavigationUtil: { goPage: jest.fn() } }));
 const goPage = NavigationUtil.goPage as jest.Mock;
 
 function makeNavigation() {
-  const listeners: Record<string, () => void> = {};
-  return {
-    listeners,
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn((event: 'focus' | 'blur', cb: () => void) => {
-      listeners[event] = cb;
-      return jest.fn();
-    }),
-    isFocused: () => true,
-  };
+  const navigation = fakeNavigation();
+  const listeners = { blur: () => navigation.emit('blur'), focus: () => navigation.emit('focus') };
+  return Object.assign(navigation, { listeners });
 }
 
 describe('SysUpholdPage', () => {

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
-import { installNodeFetch } from '../common/testing/nodeFetch';
+import { installNodeFetch } from '../testing/nodeFetch';
 import { ToastUtil } from '../common/ToastUtil';
 import { StartupGate } from './gate';
 
 // The start-up gate against the real sandbox server over loopback.
-jest.mock('../common/platform', () => ({ appPlatform: () => 'android', isDevice: () => false }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 
 let sandbox: Sandbox;
 installNodeFetch();

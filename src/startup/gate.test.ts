@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { settings } from '../common/settings';
-import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { TEXT_NETWORK_RETRY } from '../common/backoff';
 import { ToastUtil } from '../common/ToastUtil';
 import { appPlatform, isDevice } from '../common/platform';
@@ -10,7 +10,7 @@ import { ADModule } from '../native/ADModule';
 import { StartupGate, sendConfigEarly, startupUpdateLevel } from './gate';
 
 jest.mock('../native/ADModule', () => ({ ADModule: { getinfo: jest.fn() } }));
-jest.mock('../common/platform', () => ({ appPlatform: jest.fn(() => 'android'), isDevice: jest.fn(() => false) }));
+jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());
 const getinfo = ADModule.getinfo as jest.Mock;
 const platform = appPlatform as jest.Mock;
 const device = isDevice as jest.Mock;

@@ -22,9 +22,11 @@ export const STARTUP_SCREENS: Record<string, ComponentType<any>> = {
   UpdatePage,
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface StartupRouteParams {
-  OpenService: ServerTimeParams;
-  SysUpholdPage: ServerTimeParams;
-  UpdatePage: UpdateParams;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    OpenService: ServerTimeParams;
+    SysUpholdPage: ServerTimeParams;
+    UpdatePage: UpdateParams;
+  }
 }

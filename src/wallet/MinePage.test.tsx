@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { forgetShownRefusals } from '../common/http';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { deferred, type Deferred } from '../common/testing/deferred';
-import { json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
+import { deferred, type Deferred } from '../testing/deferred';
+import { json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
+import { fakeNavigation } from '../testing/fakeNavigation';
 import MinePage from './MinePage';
 import { TEXT_WITHDRAWN } from './readyMoney';
 
@@ -33,17 +34,8 @@ const USER = {
 };
 
 function makeNavigation() {
-  const focus: (() => void)[] = [];
-  return {
-    focus,
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    navigate: jest.fn(),
-    addListener: jest.fn((_event: 'focus' | 'blur', fn: () => void) => {
-      focus.push(fn);
-      return () => undefined;
-    }),
-  };
+  const navigation = fakeNavigation();
+  return Object.assign(navigation, { focus: navigation.listeners('focus') });
 }
 
 const mineLoads = () => t.sent.filter((s) => (s.body as { optType?: unknown } | undefined)?.optType === 171).length;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json } from '../common/testing/fakeFetch';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { json } from '../testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
 import MyPearlDetailPage from './MyPearlDetailPage';
 
 // Only test builds have a control that opens the transfer card.

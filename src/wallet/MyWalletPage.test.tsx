@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
-import { json } from '../common/testing/fakeFetch';
+import { setUpAccountTest, settle } from '../testing/accountTest';
+import { json } from '../testing/fakeFetch';
 import MyWalletPage from './MyWalletPage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 
@@ -11,15 +12,8 @@ const SHARE = { inviteCode: 'AB12', playerName: '星河', icon: 'https://img.tes
 /** Renders the wallet with a navigation whose focus the test fires. */
 async function shown(mine: Record<string, unknown>) {
   t.serve(json(mine));
-  const focus: (() => void)[] = [];
-  const navigation = {
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: (_event: 'focus' | 'blur', callback: () => void) => {
-      focus.push(callback);
-      return () => undefined;
-    },
-  };
+  const navigation = fakeNavigation();
+  const focus = navigation.listeners('focus');
   render(<MyWalletPage navigation={navigation} route={{}} />);
   const focused = async () => {
     act(() => focus.forEach((f) => f()));

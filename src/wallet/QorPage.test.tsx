@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { AppConfig } from '../common/AppConfig';
 import { px } from '../common/px';
-import { json } from '../common/testing/fakeFetch';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { json } from '../testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
 import { ADModule } from '../native/ADModule';
 import QorPage from './QorPage';
 

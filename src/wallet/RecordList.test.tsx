@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { settings } from '../common/settings';
-import { json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { json, type FakeReply, type FetchCall } from '../testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
 import CashOutDetailPage from './CashOutDetailPage';
 import CashOutResultPage from './CashOutResultPage';
 import RealMoneyDetailPage from './RealMoneyDetailPage';

@@ -1,27 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
-import { settle, setUpAccountTest } from '../account/testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 import WorkPage from './WorkPage';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const t = setUpAccountTest();
 
 /** A tab's navigation whose focus the test fires. */
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn((_event: 'focus' | 'blur', cb: () => void) => {
-      focus.add(cb);
-      return () => focus.delete(cb);
-    }),
+function tabNavigation() {
+  const navigation = fakeNavigation();
+  const focusListeners = navigation.listeners('focus');
+  return Object.assign(navigation, {
     focus: async () => {
-      await act(async () => [...focus].forEach((cb) => cb()));
+      await act(async () => navigation.emit('focus'));
       await act(() => settle());
     },
-    listeners: () => focus.size,
-  };
+    listeners: () => focusListeners.size,
+  });
 }
 
 const STATUS = { state: 0, signUp: 305, signFlag: 0, gxbc: 88, inviteNum: 2, onlineTime: 31, smrz: 0, xm: '王五', bdwx: 1 };
@@ -47,7 +43,7 @@ async function openSignIn() {
 describe('WorkPage', () => {
   it('shows zeros and week 1 until the first reply, then loads on each focus', async () => {
     serve();
-    const navigation = fakeNavigation();
+    const navigation = tabNavigation();
     render(<WorkPage navigation={navigation} route={{}} />);
     expect(screen.getByTestId('work-gxbc')).toHaveTextContent('0');
     expect(t.sent).toEqual([]);
@@ -62,7 +58,7 @@ describe('WorkPage', () => {
 
   it('reloads on REFRESH_WORK and stops hearing it and focus once removed', async () => {
     serve();
-    const navigation = fakeNavigation();
+    const navigation = tabNavigation();
     const view = render(<WorkPage navigation={navigation} route={{}} />);
     await act(async () => AppEvents.emit(AppEventName.REFRESH_WORK));
     await act(() => settle());
@@ -74,7 +70,7 @@ describe('WorkPage', () => {
 
   it('the sign-in pop-up shows the week, marks the days before today and signs in once', async () => {
     serve();
-    const navigation = fakeNavigation();
+    const navigation = tabNavigation();
     render(<WorkPage navigation={navigation} route={{}} />);
     await navigation.focus();
     await openSignIn();
@@ -102,7 +98,7 @@ describe('WorkPage', () => {
 
   it('a refused sign-in is toasted and the pop-up stays', async () => {
     serve(json({ state: 1, msg: '今天已经签到过了' }));
-    render(<WorkPage navigation={fakeNavigation()} route={{}} />);
+    render(<WorkPage navigation={tabNavigation()} route={{}} />);
     await openSignIn();
     fireEvent.press(screen.getByTestId('sign-button'));
     await act(() => settle());
@@ -116,7 +112,7 @@ describe('WorkPage', () => {
     [407, '给你发了一个红包（最高20元）'],
   ])('a cash gift on %d opens the red packet, which opens its result with the yuan text', async (signUp, headline) => {
     serve(json({ state: 0, type: 26, value: 159 }), { ...STATUS, signUp });
-    const navigation = fakeNavigation();
+    const navigation = tabNavigation();
     render(<WorkPage navigation={navigation} route={{}} />);
     await navigation.focus();
     await openSignIn();
@@ -130,7 +126,7 @@ describe('WorkPage', () => {
 
   it('an unknown gift kind shows the generic text', async () => {
     serve(json({ state: 0, type: 99, value: 1 }));
-    render(<WorkPage navigation={fakeNavigation()} route={{}} />);
+    render(<WorkPage navigation={tabNavigation()} route={{}} />);
     await openSignIn();
     fireEvent.press(screen.getByTestId('sign-button'));
     await act(() => settle());
@@ -141,7 +137,7 @@ describe('WorkPage', () => {
 
   it('the real-name and WeChat rows', async () => {
     serve();
-    const navigation = fakeNavigation();
+    const navigation = tabNavigation();
     render(<WorkPage navigation={navigation} route={{}} />);
     await navigation.focus();
     fireEvent.press(screen.getByTestId('work-row-realName'));
@@ -153,7 +149,7 @@ describe('WorkPage', () => {
 
   it('pull-to-refresh reloads', async () => {
     serve();
-    render(<WorkPage navigation={fakeNavigation()} route={{}} />);
+    render(<WorkPage navigation={tabNavigation()} route={{}} />);
     await act(async () => screen.getByTestId('work-scroll').props.refreshControl.props.onRefresh());
     await act(() => settle());
     expect(optTypes()).toEqual([151]);

@@ -1,8 +1,8 @@
 import { TEXT_BAD_AMOUNT, TEXT_SHORT, TITLE_WITHDRAWAL } from '../../sandbox/ops/cashout';
 import { walletOf } from '../../sandbox/wallet';
 import { Lifetime } from '../common/lifetime';
-import { settleFetches } from '../common/testing/nodeFetch';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { settleFetches } from '../testing/nodeFetch';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { cashOut } from './api';
 import { TEXT_APPLIED, TEXT_NAME_MISMATCH, Wallet } from './cashOut';
 

@@ -1,8 +1,8 @@
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import { AppEventName, AppEvents } from '../common/events';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import {
   INITIAL_WALLET,
   TEXT_APPLIED,

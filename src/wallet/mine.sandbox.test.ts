@@ -3,8 +3,8 @@ import { READY_MONEY_LI, READY_PACKET_TITLE, READY_WITHDRAWAL_TITLE, SERVICE_CON
 import { AppConfig } from '../common/AppConfig';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { settleFetches } from '../common/testing/nodeFetch';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { settleFetches } from '../testing/nodeFetch';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { watchad } from '../native/rewardVideo';
 import { claimTask } from './dailyTasks';
 import { contactUs, INITIAL_MINE_INFO, loadMineInfo, type MineInfo } from './mine';

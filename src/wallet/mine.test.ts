@@ -1,6 +1,6 @@
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import { Lifetime } from '../common/lifetime';
-import { json, type FetchCall } from '../common/testing/fakeFetch';
+import { json, type FetchCall } from '../testing/fakeFetch';
 import {
   contactUs,
   INITIAL_MINE_INFO,

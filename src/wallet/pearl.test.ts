@@ -1,8 +1,8 @@
 import { AppEventName, AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
 import {
   checkTransfer,
   powerSourceLabel,

@@ -1,6 +1,6 @@
 import { Lifetime } from '../common/lifetime';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { json, type FakeReply } from '../testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
 import type { QorAppInfo } from './api';
 import { downloadAction, downloadHandle, loadQorInfo, readQorInfo, TEXT_BAD_DOWNLOAD, TEXT_NO_QOR_INFO } from './qor';
 

@@ -1,9 +1,9 @@
-import { setUpAccountTest, settle } from '../account/testing/accountTest';
+import { setUpAccountTest, settle } from '../testing/accountTest';
 import { AppEventName, AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeReply } from '../testing/fakeFetch';
 import { INITIAL_MINE_INFO, type MineInfo } from './mine';
 import {
   openButton,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { walletOf } from '../../sandbox/wallet';
 import { fetchRecordPage } from './records';
 import { loadPowerLog, transferHandle } from './pearl';

@@ -1,6 +1,6 @@
 import { Lifetime } from '../common/lifetime';
-import { json } from '../common/testing/fakeFetch';
-import { setUpAccountTest } from '../account/testing/accountTest';
+import { json } from '../testing/fakeFetch';
+import { setUpAccountTest } from '../testing/accountTest';
 import type { ChangeRecord } from './api';
 import {
   detailAmountText,

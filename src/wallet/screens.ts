@@ -38,9 +38,11 @@ export const WALLET_TABS: Record<string, ComponentType<any>> = {
   WorkPage,
 };
 
-/** Params of this subsystem's routes that read any. */
-export interface WalletRouteParams {
-  GetHbDetailPage: Partial<HbDetailParams>;
-  CashOutResultPage: Partial<CashOutResultParams>;
-  MyPearlDetailPage: Partial<PearlParams>;
+// The params of this subsystem's routes that read any, added to the app's list.
+declare module '../common/NavigationUtil' {
+  interface ScreenParamList {
+    GetHbDetailPage: Partial<HbDetailParams>;
+    CashOutResultPage: Partial<CashOutResultParams>;
+    MyPearlDetailPage: Partial<PearlParams>;
+  }
 }

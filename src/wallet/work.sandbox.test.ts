@@ -1,7 +1,7 @@
 import { TEXT_CODE_USED, TEXT_SIGNED_TODAY, TEXT_WRONG_CODE, WX_ACCOUNT_CODE, WX_CODE_GEMS, workOf } from '../../sandbox/ops/work';
 import { walletOf } from '../../sandbox/wallet';
 import { Lifetime } from '../common/lifetime';
-import { setUpSandboxTest } from '../common/testing/sandboxTest';
+import { setUpSandboxTest } from '../testing/sandboxTest';
 import { redeemHandle } from './followWx';
 import { TEXT_GIFT_GENERIC, WorkTab } from './work';
 

@@ -1,8 +1,8 @@
-import { json } from '../common/testing/fakeFetch';
+import { json } from '../testing/fakeFetch';
 import { AppEventName, AppEvents } from '../common/events';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
-import { settle, setUpAccountTest } from '../account/testing/accountTest';
+import { settle, setUpAccountTest } from '../testing/accountTest';
 import {
   INITIAL_WORK,
   SIGN_TABLE,

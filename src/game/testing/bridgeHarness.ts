@@ -3,7 +3,7 @@
 
 import { AppConfig, resetAppConfig } from '../../common/AppConfig';
 import { AppEvents } from '../../common/events';
-import { json, type FakeReply } from '../../common/testing/fakeFetch';
+import { json, type FakeReply } from '../../testing/fakeFetch';
 import type { ADModuleFacade } from '../../native/types';
 import { GameBridge, type BridgeDeps } from '../bridge';
 import { initialFigures } from '../gameSession';
@@ -26,16 +26,6 @@ export const DEFAULT_ROUTES: Record<string, Route> = {
 export const server = {
   routes: { ...DEFAULT_ROUTES } as Record<string, Route>,
   requests: [] as { path: string; body: any }[],
-};
-
-export function deferred() {
-  let resolve!: (r: FakeReply) => void;
-  const promise = new Promise<FakeReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-export const settle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
 };
 
 export const bodiesOf = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.body);

@@ -1,8 +1,8 @@
 // Jest stand-in for AppWebView that keeps the latest props and counts posts
 // and reloads. In a test file:
-//   jest.mock('<path>/components/webview/AppWebView', () => jest.requireActual('<path>/components/webview/testing/stubWebView'));
+//   jest.mock('<path>/components/webview/AppWebView', () => jest.requireActual('<path>/testing/stubWebView'));
 import { forwardRef, useImperativeHandle } from 'react';
-import type { AppWebViewHandle, AppWebViewProps } from '../types';
+import type { AppWebViewHandle, AppWebViewProps } from '../components/webview/types';
 
 export const stubView = { props: {} as Record<string, any>, posted: [] as string[], reloads: 0 };
 

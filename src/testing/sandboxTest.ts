@@ -3,12 +3,12 @@
 // config and storage, the toasts and opened routes recorded, the log quiet.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { SandboxModel, User, UserState } from '../../../sandbox/model';
-import { controlHandler } from '../../../sandbox/ops';
-import { startSandbox, type RecordedRequest, type Sandbox, type SandboxControl } from '../../../sandbox/server';
-import { AppConfig, resetAppConfig } from '../AppConfig';
-import { AppEvents } from '../events';
-import { NavigationUtil } from '../NavigationUtil';
+import type { SandboxModel, User, UserState } from '../../sandbox/model';
+import { controlHandler } from '../../sandbox/ops';
+import { startSandbox, type RecordedRequest, type Sandbox, type SandboxControl } from '../../sandbox/server';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppEvents } from '../common/events';
+import { NavigationUtil } from '../common/NavigationUtil';
 import { installNodeFetch } from './nodeFetch';
 import { recordUi, type UiRecord } from './recordUi';
 

@@ -1,12 +1,13 @@
-// Shared set-up of the account tests: a scripted server under API_URL, a
-// stored session, and the toasts and opened routes recorded.
+// The scripted session of the screen and rule tests of every subsystem: a
+// scripted server under API_URL, a stored session, and the toasts and opened
+// routes recorded.
 
-import { forgetShownRefusals } from '../../common/http';
+import { forgetShownRefusals } from '../common/http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppConfig, resetAppConfig } from '../../common/AppConfig';
-import { NavigationUtil } from '../../common/NavigationUtil';
-import { installFakeFetch, json, type FakeAnswer, type FetchCall } from '../../common/testing/fakeFetch';
-import { ToastUtil } from '../../common/ToastUtil';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { installFakeFetch, json, type FakeAnswer, type FetchCall } from './fakeFetch';
+import { ToastUtil } from '../common/ToastUtil';
 
 export const API = 'https://api.example.test/game';
 
@@ -78,4 +79,4 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export { recordUi, type UiRecord } from '../../common/testing/recordUi';
+export { recordUi, type UiRecord } from './recordUi';

@@ -1,9 +1,9 @@
 // Test helper: records the toasts shown and the routes the root navigator
 // opens, and quiets the log.
 
-import { forgetShownRefusals } from '../http';
-import { NavigationUtil } from '../NavigationUtil';
-import { ToastUtil } from '../ToastUtil';
+import { forgetShownRefusals } from '../common/http';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { ToastUtil } from '../common/ToastUtil';
 
 export interface UiRecord {
   toasts: string[];
