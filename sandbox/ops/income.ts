@@ -49,10 +49,12 @@ interface IncomeState {
   receivedId: Map<number, number>;
   /** Channel figures set by the control route, per user. */
   channel: Map<number, Partial<ChannelFields>>;
+  /** Days of daily income set by the control route, per user (PROFIT_DAYS otherwise). */
+  days: Map<number, number>;
 }
 
 function incomeOf(model: SandboxModel): IncomeState {
-  return model.part('income', () => ({ reached: new Set(), receivedId: new Map(), channel: new Map() }));
+  return model.part('income', () => ({ reached: new Set(), receivedId: new Map(), channel: new Map(), days: new Map() }));
 }
 
 /** "2027-01-01": the UTC day `daysAgo` before now. */
@@ -67,14 +69,15 @@ export function profitRow(user: User, daysAgo: number): ProfitRecord {
   return { createTime: dayText(daysAgo), hyProfit, hhrProfit, totalProfit: hyProfit + hhrProfit };
 }
 
-registerOp('/profit', 205, ({ requireUser, body }) => {
+registerOp('/profit', 205, ({ requireUser, body, model }) => {
   const user = requireUser();
   const page = typeof body.pageIndex === 'number' && Number.isInteger(body.pageIndex) && body.pageIndex >= 0 ? body.pageIndex : 0;
   const first = page * PROFIT_PAGE_SIZE;
-  const last = Math.min(first + PROFIT_PAGE_SIZE, PROFIT_DAYS);
+  const days = incomeOf(model).days.get(user.id) ?? PROFIT_DAYS;
+  const last = Math.min(first + PROFIT_PAGE_SIZE, days);
   const dataList: ProfitRecord[] = [];
   for (let day = first; day < last; day += 1) dataList.push(profitRow(user, day));
-  const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < PROFIT_DAYS ? 1 : 0, dataList };
+  const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < days ? 1 : 0, dataList };
   return reply.status(200, out);
 });
 
@@ -171,6 +174,15 @@ registerControl('income-apprentices', (model, body) => {
     if (i < reached) state.reached.add(a.id);
   }
   return { userId: master.id, ...milestoneStatus(model, master) };
+});
+
+/** `{ userId?, days }`: the user's daily income lists that many days (at most 5000). */
+registerControl('income-days', (model, body) => {
+  const user = model.controlUser(body.userId);
+  const days = Number(body.days);
+  if (!Number.isInteger(days) || days < 0 || days > 5000) throw new Error('days must be a whole number 0 to 5000');
+  incomeOf(model).days.set(user.id, days);
+  return { userId: user.id, days };
 });
 
 /** `{ userId?, hhrStep?, hhrTotalProfit?, ... }`: sets the user's channel figures as given (any JSON value). */

@@ -2,35 +2,13 @@ import type { ComponentType } from 'react';
 import LoginPage from '../account/LoginPage';
 import PasswordLoginPage from '../account/PasswordLoginPage';
 import AuthLoading from '../startup/AuthLoading';
-import { WALLET_SCREENS } from '../wallet/screens';
-import { INCOME_SCREENS } from '../income/screens';
-import { INVITE_SCREENS } from '../invite/screens';
-import { SHOP_SCREENS } from '../shop/screens';
-import { lazyScreen } from '../components/lazyScreen';
+import OpenService from '../startup/OpenService';
+import SysUpholdPage from '../startup/SysUpholdPage';
+import UpdatePage from '../startup/UpdatePage';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
-import { FIVE_TABS, TWO_TABS, type StackRoute } from './routes';
-
-// Off the start-up path: loaded when first shown.
-const BindPhonePage = lazyScreen(() => import('../account/BindPhonePage'));
-const LookPasswordPage = lazyScreen(() => import('../account/LookPasswordPage'));
-const RegisterPage = lazyScreen(() => import('../account/RegisterPage'));
-const RePasswordPage = lazyScreen(() => import('../account/RePasswordPage'));
-const SetPasswordPage = lazyScreen(() => import('../account/SetPasswordPage'));
-const AccountInfoPage = lazyScreen(() => import('../account/AccountInfoPage'));
-const MySecretPage = lazyScreen(() => import('../account/MySecretPage'));
-const PrivacyProtocolPage = lazyScreen(() => import('../account/privacyProtocolPage'));
-const RealNamePage = lazyScreen(() => import('../account/RealNamePage'));
-const RealNameSuccPage = lazyScreen(() => import('../account/RealNameSuccPage'));
-const SettingPage = lazyScreen(() => import('../account/SettingPage'));
-const SocialInfoPage = lazyScreen(() => import('../account/SocialInfoPage'));
-const UnblockAccountPage = lazyScreen(() => import('../account/UnblockAccountPage'));
-const UserAgreementPage = lazyScreen(() => import('../account/UserAgreementPage'));
-const OpenService = lazyScreen(() => import('../startup/OpenService'));
-const PlayPage = lazyScreen(() => import('../game/PlayPage'));
-const PlayVideoPage = lazyScreen(() => import('../game/PlayVideoPage'));
-const SysUpholdPage = lazyScreen(() => import('../startup/SysUpholdPage'));
-const UpdatePage = lazyScreen(() => import('../startup/UpdatePage'));
+import { laterScreen } from './laterScreen';
+import { FIVE_TABS, TWO_TABS, stackHolds, type StackRoute } from './routes';
 
 /** Screens of the root switch that are not stacks. */
 export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType<any>> = {
@@ -38,33 +16,15 @@ export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType
   OpenService,
 };
 
-// The stack screens by route name.
-const BUILT: Record<string, ComponentType<any>> = {
-  AccountInfoPage,
-  MySecretPage,
-  privacyProtocolPage: PrivacyProtocolPage,
-  RealNamePage,
-  RealNameSuccPage,
-  SettingPage,
-  SocialInfoPage,
-  UnblockAccountPage,
-  UserAgreementPage,
-  BindPhonePage,
+// The first screens a start can show, in the start-up chunk: the two sign-in
+// stacks' first screens and the gate's diversions (the tab frame is below).
+// Every other screen loads with the screens off the start-up path.
+const FIRST: Record<string, ComponentType<any>> = {
   LoginPage,
-  LookPasswordPage,
   PasswordLoginPage,
-  RegisterPage,
-  RePasswordPage,
-  SetPasswordPage,
   HomePage,
-  PlayPage,
-  PlayVideoPage,
   SysUpholdPage,
   UpdatePage,
-  ...WALLET_SCREENS,
-  ...INCOME_SCREENS,
-  ...INVITE_SCREENS,
-  ...SHOP_SCREENS,
 };
 
 const frames = {
@@ -74,7 +34,7 @@ const frames = {
 
 export function stackScreen(stack: StackRoute, name: string): ComponentType<any> {
   if (name === 'BottomNav') return stack === 'APGame' ? frames.two : frames.five;
-  const screen = BUILT[name];
-  if (!screen) throw new Error(`no screen for the route ${name}`);
-  return screen;
+  if (FIRST[name]) return FIRST[name];
+  if (!stackHolds(stack, name)) throw new Error(`no screen for the route ${name}`);
+  return laterScreen(name);
 }

@@ -1,23 +1,12 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
-import { INCOME_TABS } from '../income/screens';
-import { INVITE_TABS } from '../invite/screens';
-import { SHOP_TABS } from '../shop/screens';
-import { WALLET_TABS } from '../wallet/screens';
+import GamePage from '../game/GamePage';
+import { TAB_TABLE } from './routes';
+import { laterScreen } from './laterScreen';
 
-const GamePage = lazyScreen(() => import('../game/GamePage'));
-
-/** The tab screens by route name. */
-const BUILT: Record<string, ComponentType<any>> = {
-  GamePage,
-  ...WALLET_TABS,
-  ...INCOME_TABS,
-  ...INVITE_TABS,
-  ...SHOP_TABS,
-};
-
+// The home tab is the first screen of a signed-in start: its code is in the
+// start-up chunk. The other tabs come with the screens off the start-up path.
 export function tabScreen(name: string): ComponentType<any> {
-  const screen = BUILT[name];
-  if (!screen) throw new Error(`no screen for the tab ${name}`);
-  return screen;
+  if (name === 'GamePage') return GamePage;
+  if (!TAB_TABLE.some((t) => t.name === name)) throw new Error(`no screen for the tab ${name}`);
+  return laterScreen(name);
 }
