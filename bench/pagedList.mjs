@@ -78,6 +78,16 @@ async function whenIdle(cdp, page) {
   return last;
 }
 
+/** Scrolls the list inside the element of testID `scope` to its end, as a user's swipe does. */
+function scrollToEnd(scope) {
+  const root = document.querySelector(`[data-testid="${scope}"]`);
+  const scroller = [root, ...root.querySelectorAll('*')].find((e) => {
+    const { overflowY } = getComputedStyle(e);
+    return (overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight + 1;
+  });
+  if (scroller) scroller.scrollTop = scroller.scrollHeight;
+}
+
 /** Counts the list's page requests sent and their replies. */
 function countPages(opt) {
   if (window.top !== window) return;
@@ -114,27 +124,36 @@ async function appendTrial(browser, appUrl, session, list) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const costs = {};
-    // Whether a scroll to the footer loads by itself; learnt on the first append.
+    // Whether a scroll to the end loads by itself; learnt on the first append.
     let scrollLoads;
-    for (let n = 2; n <= PAGES; n++) {
-      const measured = MEASURED.includes(n);
-      const before = measured ? await whenIdle(cdp, page) : null;
-      const sent = await page.evaluate(() => window.__pagesOut);
-      await more.scrollIntoViewIfNeeded();
-      if (scrollLoads === undefined) {
-        scrollLoads = await page
-          .waitForFunction((c) => window.__pagesOut > c, sent, { timeout: SCROLL_LOAD_MS })
-          .then(() => true, () => false);
-      }
-      if (!scrollLoads) await more.click();
-      await page.waitForFunction((count) => window.__pagesIn === count, n, { timeout: TIMEOUT_MS });
-      await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length >= count, [list.rows, n * list.pageRows], {
-        timeout: TIMEOUT_MS,
-      });
-      await more.waitFor({ timeout: TIMEOUT_MS });
-      if (measured) {
-        const after = await whenIdle(cdp, page);
-        costs[n] = { task: after.task - before.task, script: after.script - before.script };
+    const pagesIn = () => page.evaluate(() => window.__pagesIn);
+    for (let n = 2; n <= PAGES; n = (await pagesIn()) + 1) {
+      try {
+        const measured = MEASURED.includes(n);
+        const before = measured ? await whenIdle(cdp, page) : null;
+        const sent = await page.evaluate(() => window.__pagesOut);
+        await page.evaluate(scrollToEnd, list.scope);
+        const asked =
+          scrollLoads !== false &&
+          (await page.waitForFunction((c) => window.__pagesOut > c, sent, { timeout: SCROLL_LOAD_MS }).then(
+            () => true,
+            () => false,
+          ));
+        scrollLoads ??= asked;
+        if (!asked) await more.click();
+        await page.waitForFunction((count) => window.__pagesIn >= count, n, { timeout: TIMEOUT_MS });
+        // The footer is back once the page is drawn (rows far off screen are not kept).
+        await more.waitFor({ timeout: TIMEOUT_MS });
+        if (measured) {
+          const after = await whenIdle(cdp, page);
+          costs[n] = { task: after.task - before.task, script: after.script - before.script, pages: (await pagesIn()) - n + 1 };
+        }
+      } catch (e) {
+        const seen = await page.evaluate(
+          (sel) => ({ out: window.__pagesOut, in: window.__pagesIn, rows: document.querySelectorAll(sel).length }),
+          list.rows,
+        );
+        throw new Error(`${list.name}, page ${n} (${JSON.stringify(seen)}): ${e.message}`);
       }
     }
     return costs;
@@ -153,11 +172,13 @@ export async function measurePagedAppend(bench, { newSession, median }) {
   const list = (values) => values.map((v) => v.toFixed(1)).join(' / ');
   for (const l of LISTS) {
     const url = l.hook ? await bench.serve(await bench.hookBuild()) : appUrl;
-    // More rows than the pages, so page 30 is full and the footer comes back.
-    await l.setup(sandboxOrigin, PAGES * l.pageRows + 5);
+    // More rows than the pages (a scroll may load a page beyond), so page 30 is full and the footer comes back.
+    await l.setup(sandboxOrigin, (PAGES + 3) * l.pageRows + 5);
     const trials = [];
     for (let i = 0; i < TRIALS; i++) trials.push(await appendTrial(browser, url, await newSession(), l));
-    const perPage = (kind) => MEASURED.map((n) => median(trials.map((t) => t[n][kind])));
+    // A measured append that brought more than one page (a scroll that went on loading) is left out.
+    const perPage = (kind) =>
+      MEASURED.map((n) => median(trials.map((t) => t[n]).filter((c) => c && c.pages === 1).map((c) => c[kind])));
     const script = perPage('script');
     const task = perPage('task');
     const ratio = script[script.length - 1] / script[0];

@@ -55,6 +55,9 @@ export default function MyProfitPage() {
         keyExtractor={indexKey}
         ListHeaderComponent={header}
         renderItem={renderItem}
+        // Two screens' worth of rows each side: the rows kept drawn, and so an
+        // append's cost, stop growing with the list after a few pages.
+        windowSize={5}
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
         onEndReachedThreshold={PROFIT_END_THRESHOLD}
         onEndReached={list.onEndReached}
