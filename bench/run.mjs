@@ -92,7 +92,7 @@ function serveStatic(root, delayMs = 0) {
 function startSandbox() {
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['sandbox/main.ts', '--port', String(SANDBOX_PORT), '--quiet'],
+    ['sandbox/main.ts', '--port', String(SANDBOX_PORT), '--no-web', '--quiet'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

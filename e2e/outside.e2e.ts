@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../sandbox/server';
-import { GAME_SITE_TITLE } from '../sandbox/ops/outside';
+import { GAME_SITE_TITLE, LOOKALIKE_HOST, TASKWALL_API, TASKWALL_HOST } from '../sandbox/ops/outside';
 import { shown } from './links/common';
 import { HOOK_PARAMS } from './links/shop';
 import {
@@ -13,16 +13,28 @@ import {
   newSession,
   openApp,
   sandboxOp,
+  sandboxRequests,
+  setFault,
   shot,
   storeSession,
   tabLabels,
   useApp,
   waitForScreen,
+  waitForText,
 } from './harness';
 
 async function wallRequests(): Promise<RecordedRequest[]> {
   const res = await fetch(`${BASE_URL}/__sandbox/requests`);
   return ((await res.json()) as RecordedRequest[]).filter((r) => r.path === '/api/tw');
+}
+
+/** Waits until the wall's endpoint has had `n` requests. */
+async function untilWallRequests(n: number): Promise<void> {
+  const until = Date.now() + UI_TIMEOUT_MS;
+  while ((await wallRequests()).length < n) {
+    assert.ok(Date.now() < until, `the wall's endpoint had fewer than ${n} requests`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Signed in, with the tab frame up, so the hook can open a route. */
@@ -99,6 +111,43 @@ describe('outside sites', () => {
 
     await shown(page.getByTestId('task-wall-back')).click();
     await shown(page.getByRole('tab')).waitFor({ timeout: UI_TIMEOUT_MS });
+  });
+
+  it('follows no redirect of a relayed request and relays no path a server may read as "..": the page gets no answer', async () => {
+    const { page } = app;
+    await sandboxOp('taskwall', { ch: 'ov' });
+    await signedIn(page);
+    await hookGoPage(page, 'MakeMoneyPage');
+    await waitForScreen(page, 'MakeMoneyPage');
+    const frame = wallFrame(page);
+    await frame.locator('#tw-site').filter({ hasText: TASKWALL_HOST }).waitFor({ timeout: UI_TIMEOUT_MS });
+    const port = new URL(BASE_URL).port;
+    const stolen = `http://${LOOKALIKE_HOST}:${port}/stolen`;
+    const statuses = [301, 302, 303, 307, 308];
+    for (const [i, status] of statuses.entries()) {
+      await setFault({ path: `/api${TASKWALL_API}`, kind: 'redirect', redirect: { status, location: stolen }, times: 1 });
+      await frame.getByText('领取任务', { exact: true }).click();
+      await untilWallRequests(i + 1);
+    }
+    await waitForText(page, '请求出错');
+    // Messages the wall page could send with a hostile address.
+    const wall = page.frames().find((f) => f.url().includes(TASKWALL_HOST));
+    assert.ok(wall, 'the wall page is loaded');
+    const hostile = ['/a/..%2f..%2fapi/my', '/a/..;/api/my', '/a/%2e%2e%5capi/my', '/a/%252e%252e/api/my'];
+    await wall.evaluate((paths) => {
+      for (const p of paths) {
+        const data = { baseURL: location.origin + p, headers: { channel: 'ov', clientType: '2', authToken: 'tw-x' } };
+        window.parent.postMessage(JSON.stringify({ type: 'query', data }), '*');
+      }
+    }, hostile);
+    // A plain request after them goes through: the relay is still there.
+    await frame.getByText('查询进度', { exact: true }).click();
+    assert.equal((await answer(frame, 1)).type, 'cancel');
+    assert.equal(await frame.locator('.tw-answer').count(), 1);
+    const all = (await sandboxRequests()).filter((r) => r.path !== '/__sandbox/requests');
+    assert.deepEqual(all.filter((r) => r.path === '/stolen'), [], 'no redirect was followed');
+    assert.deepEqual(all.filter((r) => r.path.startsWith('/a/') || r.path === '/api/my'), [], 'no hostile path was relayed');
+    assert.equal(all.filter((r) => r.path === `/api${TASKWALL_API}`).length, 6);
   });
 
   it('shows only the back button when the wall\'s values are refused', async () => {

@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildHookWeb, ROOT } from '../scripts/build-web.mjs';
+import { repoFolder } from '../scripts/folders.cjs';
 
 const port = Number(process.env.ORV_E2E_PORT || 8795);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -14,8 +15,9 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 const origin = `http://127.0.0.1:${port}`;
-// Several runs at once need their own port and folder (ORV_E2E_DIST).
-const webDir = process.env.ORV_E2E_DIST || 'dist-e2e';
+// Several runs at once need their own port and folder (ORV_E2E_DIST): one
+// absolute path for both the build and the sandbox.
+const webDir = repoFolder(ROOT, process.env.ORV_E2E_DIST, 'dist-e2e');
 
 /** Starts the sandbox as a child; resolves once it listens. */
 function startSandbox() {
@@ -79,7 +81,7 @@ if (files.length === 0) {
 }
 
 console.log(`== e2e: building the web app for ${origin} into ${webDir}`);
-const built = await buildHookWeb({ outDir: path.join(ROOT, webDir), server: origin });
+const built = await buildHookWeb({ outDir: webDir, server: origin });
 if (built !== 0) {
   console.error(`web build failed (exit ${built})`);
   process.exit(built);
@@ -90,8 +92,9 @@ let sandbox;
 try {
   sandbox = await startSandbox();
 } catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-  console.error(`Is port ${port} taken? Set ORV_E2E_PORT to another.`);
+  const message = e instanceof Error ? e.message : String(e);
+  console.error(message);
+  if (message.includes('EADDRINUSE')) console.error(`Port ${port} is taken: set ORV_E2E_PORT to another.`);
   process.exit(1);
 }
 

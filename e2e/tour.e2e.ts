@@ -37,7 +37,7 @@ import {
 const UNSHOWN_TABS = TAB_TABLE.filter((t) => !TAB_SETS.has(t.name)).map((t) => t.name);
 
 /** Screens of the switch, of every stack and of the tab table, each name once. */
-const ROUTES = [
+const ROUTES: string[] = [
   ...new Set([
     ...SWITCH_ROUTES.filter((r) => !isStackRoute(r)),
     ...Object.values(STACKS).flatMap((s) => s.screens.map((x) => x.name)),

@@ -17,13 +17,17 @@ const CONFIG_FLAGS = new Set<keyof AppConfigReply>([
 const SWITCH_FLAGS = new Set<keyof Switches>(['lvhbvideoflag']);
 
 export const USAGE =
-  'usage: tsx sandbox/main.ts [--port N] [--web DIR] [--quiet] ' +
+  'usage: tsx sandbox/main.ts [--port N] [--web DIR | --no-web] [--quiet | --verbose] ' +
   `[--${[...CONFIG_FLAGS, ...SWITCH_FLAGS].join(' V] [--')} V]`;
 
 export interface Args {
   port: number;
-  web: string;
+  /** Folder of the web build; null serves none (the back-end alone). */
+  web: string | null;
+  /** No log at all. */
   quiet: boolean;
+  /** Also a line per request. */
+  verbose: boolean;
   config: Partial<AppConfigReply>;
   switches: Partial<Switches>;
 }
@@ -34,11 +38,22 @@ function toValue(text: string): string | number {
 
 /** The options of `argv` (without node and the script); throws on a bad one. */
 export function parseArgs(argv: string[], envPort?: string): Args {
-  const args: Args = { port: envPort ? Number(envPort) : 8790, web: 'dist', quiet: false, config: {}, switches: {} };
+  const args: Args = {
+    port: envPort ? Number(envPort) : 8790,
+    web: 'dist',
+    quiet: false,
+    verbose: false,
+    config: {},
+    switches: {},
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
-    if (flag === '--quiet') {
-      args.quiet = true;
+    if (flag === '--quiet' || flag === '--verbose') {
+      args[flag === '--quiet' ? 'quiet' : 'verbose'] = true;
+      continue;
+    }
+    if (flag === '--no-web') {
+      args.web = null;
       continue;
     }
     if (!flag.startsWith('--')) throw new Error(`unexpected argument ${flag}`);

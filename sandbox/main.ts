@@ -1,4 +1,4 @@
-// Command line: tsx sandbox/main.ts [--port N] [--web DIR] [--quiet] [--<config field> VALUE ...]
+// Command line: tsx sandbox/main.ts [--port N] [--web DIR | --no-web] [--quiet | --verbose] [--<config field> VALUE ...]
 // e.g. --serverstate 1, --verify 1, --versioncode 1048800, --forceupdate 2,
 // --lvhbvideoflag 1 (a video before the level red packet's claim).
 
@@ -22,8 +22,9 @@ function main(): void {
     .then(() =>
       startSandbox({
         port: args.port,
-        webRoot: args.web,
+        webRoot: args.web ?? undefined,
         quiet: args.quiet,
+        verbose: args.verbose,
         config: args.config,
         switches: args.switches,
       }),

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import http from 'node:http';
 import path from 'node:path';
 
 import { registerControl, registerGet } from './ops';
 import { startSandbox, type FaultSpec, type Sandbox } from './server';
+import { call, type CallInit } from './testHttp';
 
 let sb: Sandbox;
 let dir: string;
@@ -26,39 +26,6 @@ afterAll(async () => {
 });
 
 beforeEach(() => sb.control.reset());
-
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  bytes: Buffer;
-  text: string;
-  json(): any;
-}
-
-interface CallInit {
-  method?: string;
-  headers?: Record<string, string>;
-  body?: string;
-  signal?: AbortSignal;
-}
-
-// The test preset swaps the global fetch for the app's own; talk to the server with node:http.
-function call(url: string, init: CallInit = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal, agent: false }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (c: Buffer) => parts.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const bytes = Buffer.concat(parts);
-        const text = bytes.toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: () => JSON.parse(text) });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
 
 const get = (p: string, init?: CallInit) => call(sb.url + p, init);
 const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -226,6 +193,16 @@ describe('faults', () => {
     expect((await get('/invitation')).status).toBe(500);
     sb.control.reset();
     expect((await get('/invitation')).status).toBe(200);
+  });
+
+  it.each([301, 302, 303, 307, 308])('redirect %d answers its Location and no body', async (status) => {
+    sb.control.fault({ path: '/api/ping', kind: 'redirect', redirect: { status, location: 'http://elsewhere.localhost:1/x' } });
+    const res = await post('/api/ping', { optType: 1 });
+    expect([res.status, res.headers.location, res.text]).toEqual([status, 'http://elsewhere.localhost:1/x', '']);
+  });
+
+  it.each([{}, { status: 200, location: '/' }, { status: 302 }])('refuses a redirect fault with %p', async (redirect) => {
+    expect((await post('/__sandbox/fault', { path: '*', kind: 'redirect', redirect })).status).toBe(400);
   });
 
   it('drop ends the connection without a reply', async () => {
@@ -400,5 +377,35 @@ describe('GET routes of operation modules', () => {
     const head = await get('/test-doc.json', { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(head.text).toBe('');
+  });
+});
+
+describe('web folder', () => {
+  it.each([
+    ['a folder without index.html', (d: string) => mkdirSync(path.join(d, 'empty'))],
+    ['a folder that does not exist', () => undefined],
+  ])('refuses to start with %s, naming the folder', async (_name, make) => {
+    make(dir);
+    const web = path.join(dir, 'empty');
+    await expect(startSandbox({ port: 0, webRoot: web, quiet: true })).rejects.toThrow(`the web folder ${web} has no index.html`);
+    rmSync(web, { recursive: true, force: true });
+  });
+});
+
+describe('log', () => {
+  it('prints a line per request only when verbose; the model\'s own lines always', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    try {
+      for (const verbose of [false, true]) {
+        const one = await startSandbox({ port: 0, verbose });
+        one.model.say('model line');
+        await call(`${one.url}/getip.php`);
+        await one.close();
+      }
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines).toEqual(['model line', 'model line', 'GET /getip.php 200']);
   });
 });

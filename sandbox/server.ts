@@ -29,15 +29,17 @@ export interface SandboxOptions {
   port?: number;
   /** Folder of the exported web build served at "/"; none when absent. */
   webRoot?: string;
-  /** No per-request log lines. */
+  /** No log lines at all. */
   quiet?: boolean;
+  /** Also a log line per request (unless quiet). */
+  verbose?: boolean;
   /** Config fields over the built-in defaults; `reset` returns to these. */
   config?: Partial<AppConfigReply>;
   /** Switches over their defaults; `reset` returns to these. */
   switches?: Partial<Switches>;
 }
 
-export const FAULT_KINDS = ['403', '500', 'refuse', 'notjson', 'hang', 'slow', 'drop'] as const;
+export const FAULT_KINDS = ['403', '500', 'refuse', 'notjson', 'hang', 'slow', 'drop', 'redirect'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -49,6 +51,8 @@ export interface FaultSpec {
   state?: number | string;
   /** "slow" only; default 3000. */
   delayMs?: number;
+  /** "redirect" only: the status (301, 302, 303, 307 or 308) and the Location sent. */
+  redirect?: { status: number; location: string };
   /** How many requests it hits; default until reset. */
   times?: number;
 }
@@ -171,6 +175,12 @@ function checkFault(spec: unknown): FaultSpec {
   }
   if (s.delayMs !== undefined && !(typeof s.delayMs === 'number' && s.delayMs >= 0)) {
     throw new Error('delayMs must be a number >= 0');
+  }
+  if (s.kind === 'redirect') {
+    const r = (s.redirect ?? {}) as Record<string, unknown>;
+    if (![301, 302, 303, 307, 308].includes(r.status as number) || typeof r.location !== 'string') {
+      throw new Error('redirect needs a status of 301, 302, 303, 307 or 308 and a location');
+    }
   }
   return s as unknown as FaultSpec;
 }
@@ -306,9 +316,20 @@ async function sendFile(file: string): Promise<Outgoing> {
   return { status: 200, type, body: await fs.readFile(file) };
 }
 
-export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+/** Refuses a web folder that has no index.html: the app would never load from it. */
+async function checkWebRoot(webRoot: string): Promise<void> {
+  const index = path.join(webRoot, 'index.html');
+  const found = await fs.stat(index).then((s) => s.isFile(), () => false);
+  if (!found) {
+    throw new Error(`the web folder ${webRoot} has no index.html: export the web build into it first (npm run build:web -- --out <folder>)`);
+  }
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const quiet = opts.quiet ?? false;
+  const logRequests = !quiet && (opts.verbose ?? false);
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : null;
+  if (webRoot) await checkWebRoot(webRoot);
   const initialConfig = pickConfig(opts.config ?? {});
   const initialSwitches: Switches = { ...DEFAULT_SWITCHES, ...pickSwitches(opts.switches ?? {}) };
   const model = new SandboxModel();
@@ -325,6 +346,9 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
 
   const say = (line: string) => {
     if (!quiet) console.log(line);
+  };
+  const sayRequest = (line: string) => {
+    if (logRequests) console.log(line);
   };
   model.say = say;
 
@@ -492,7 +516,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         ...out.headers,
       });
       res.end(out.body);
-      say(`${method} ${p} ${out.status}`);
+      sayRequest(`${method} ${p} ${out.status}`);
     };
 
     if (isControl && !controlAllowed(req.headers, port)) {
@@ -503,7 +527,7 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     if (method === 'OPTIONS') {
       res.writeHead(204, isControl ? NO_CORS : CORS);
       res.end();
-      say(`${method} ${p} 204`);
+      sayRequest(`${method} ${p} 204`);
       return;
     }
     const bodyText = await readBody(req);
@@ -536,15 +560,18 @@ export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
         send({ status: 200, type: CONTENT_TYPES['.html'], body: '<html>oops</html>' });
         return;
       case 'hang':
-        say(`${method} ${p} (hang)`);
+        sayRequest(`${method} ${p} (hang)`);
         return;
       case 'drop':
-        say(`${method} ${p} (drop)`);
+        sayRequest(`${method} ${p} (drop)`);
         req.socket.destroy();
         return;
       case 'slow':
         await wait(fault.delayMs ?? 3000);
         break;
+      case 'redirect':
+        send({ status: fault.redirect!.status, type: JSON_TYPE, body: '', headers: { Location: fault.redirect!.location } });
+        return;
     }
     send(await route(req, routed, p, body, url.searchParams));
   }

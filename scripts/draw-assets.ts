@@ -3,15 +3,17 @@
 // sandbox/media/<name>.png, at twice its design size. A source named
 // <name>.jpg.svg becomes an opaque JPEG <name>.jpg; the others are PNGs on a
 // transparent background. With pngquant on PATH (Debian: apt-get install
-// pngquant) the PNGs are cut down to a palette, a fifth of their size.
+// pngquant) the PNGs are cut down to a palette, a fifth of their size; without
+// it the PNGs already there are left alone unless --unquantized is given.
 // Names on the command line redraw only those.
-//   npx tsx scripts/draw-assets.ts [login_bg.jpg.svg ...]
+//   npx tsx scripts/draw-assets.ts [--unquantized] [login_bg.jpg.svg ...]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { planDraw, PNGQUANT_HINT, type DrawJob } from './drawPlan';
 
 const ROOT = resolve(__dirname, '..');
 const FOLDERS = [
@@ -48,15 +50,8 @@ function svgSize(svg: string, file: string): { width: number; height: number } {
   return { width, height };
 }
 
-interface Job {
-  file: string;
-  src: string;
-  out: string;
-  jpeg: boolean;
-}
-
-function jobs(only: string[]): Job[] {
-  const list: Job[] = [];
+function jobs(only: string[]): DrawJob[] {
+  const list: DrawJob[] = [];
   for (const folder of FOLDERS) {
     const files = readdirSync(folder.src)
       .filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(f)))
@@ -71,13 +66,20 @@ function jobs(only: string[]): Job[] {
 }
 
 async function main() {
-  const only = process.argv.slice(2);
-  const todo = jobs(only);
-  const missing = only.filter((f) => !todo.some((j) => j.file === f));
+  const args = process.argv.slice(2);
+  const unquantized = args.includes('--unquantized');
+  const only = args.filter((a) => a !== '--unquantized');
+  const all = jobs(only);
+  const missing = only.filter((f) => !all.some((j) => j.file === f));
   if (missing.length) throw new Error(`no source named ${missing.join(', ')}`);
 
   const pngquant = pngquantPath();
-  if (!pngquant) console.log('pngquant not found: PNGs are written unquantized');
+  const { draw: todo, kept } = planDraw(all, { pngquant: pngquant !== null, unquantized, exists: existsSync });
+  if (!pngquant) {
+    console.log(PNGQUANT_HINT);
+    if (kept.length) console.log(`left as they are: ${kept.length} PNGs (${kept.map((j) => j.file).join(', ')})`);
+    else if (todo.some((j) => !j.jpeg)) console.log('PNGs are written unquantized');
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,

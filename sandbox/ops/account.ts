@@ -9,6 +9,7 @@ import type {
   VisibilityBody,
 } from '../../src/account/api';
 import { registerOp, reply } from '../ops';
+import { publicIdOf } from '../team';
 
 export const UNBAN_DONE = '解封成功，请重新登录';
 
@@ -28,7 +29,7 @@ registerOp('/my', 182, ({ requireUser }) => {
   const user = requireUser();
   const info: AccountInfoReply = {
     state: 0,
-    gxID: user.id,
+    gxID: publicIdOf(user),
     name: user.nickname,
     phoneNum1: user.phone === null ? '' : String(user.phone),
     pass: user.passwordHash === null ? 0 : 1,

@@ -14,11 +14,13 @@ import type {
 } from '../../src/shop/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
+import { creditChange, grantPower, POWER_SOURCE } from '../wallet';
 import { offerProducts } from './goods';
 
 export const DAILY_SHAKES = 20;
 /** Li a red packet of the lottery pays. */
 export const RED_PACKET_LI = 995;
+export const TITLE_SHAKE_PACKET = '摇一摇红包';
 
 /** What a shake gives: a reward code, with the amount and unit of a coin or gem prize. */
 export interface ShakeResult {
@@ -105,9 +107,11 @@ registerOp('/yl', 222, ({ requireUser, model }) => {
   return reply.ok(body);
 });
 
-function pay(user: User, result: ShakeResult, times: number): void {
-  const key = result.type === RewardType.GOLD ? 'gold' : 'gxbc';
-  user.balances[key] = (user.balances[key] ?? 0) + (result.value1 ?? 0) * times;
+/** Coins are kept on the user (no screen lists them); computing power goes to its log. */
+function pay(model: SandboxModel, user: User, result: ShakeResult, times: number): void {
+  const amount = (result.value1 ?? 0) * times;
+  if (result.type === RewardType.GOLD) user.balances.gold = (user.balances.gold ?? 0) + amount;
+  else grantPower(model, user, amount, POWER_SOURCE.shake);
 }
 
 registerOp('/yl', 223, ({ requireUser, model, body }) => {
@@ -119,7 +123,7 @@ registerOp('/yl', 223, ({ requireUser, model, body }) => {
     const prize = s.doublable;
     if (!prize) return reply.refuse('没有可翻倍的奖励');
     s.doublable = null;
-    pay(user, prize, 1);
+    pay(model, user, prize, 1);
     const doubled = (prize.value1 ?? 0) * 2;
     const fields: Omit<YlClaimReply, 'state'> = {
       type: prize.type,
@@ -135,11 +139,11 @@ registerOp('/yl', 223, ({ requireUser, model, body }) => {
   if (redPacket !== (ad === undefined)) return reply.refuse('领取参数有误');
   s.held = null;
   if (redPacket) {
-    user.balances.money = (user.balances.money ?? 0) + RED_PACKET_LI;
+    creditChange(model, user, TITLE_SHAKE_PACKET, RED_PACKET_LI);
     const fields: Omit<YlClaimReply, 'state'> = { type: held.type, value: RED_PACKET_LI, value1: 0, value1Name: '' };
     return reply.ok(fields);
   }
-  pay(user, held, 1);
+  pay(model, user, held, 1);
   s.doublable = held;
   const fields: Omit<YlClaimReply, 'state'> = {
     type: held.type,

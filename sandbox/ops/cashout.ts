@@ -7,7 +7,7 @@ import { AMOUNTS_FEN, LADDER_DONE, offeredFen } from '../../src/wallet/ladder';
 import type { CashOutBody, CashOutReply, ChangeRecord } from '../../src/wallet/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { recordTime, walletOf } from '../wallet';
+import { debitChange, recordTime, walletOf } from '../wallet';
 
 export const TEXT_BAD_AMOUNT = '提现金额不正确';
 export const TEXT_SHORT = '余额不足';
@@ -45,7 +45,6 @@ registerOp('/my', 178, ({ requireUser, model, body }) => {
   if (!nameVerified(model, user)) return reply.status(200, { state: 8, flag3: w.flag3 } satisfies CashOutReply);
 
   w.smrz = 1;
-  user.balances.money = (user.balances.money ?? 0) - li;
   const newUser = w.flag3 < LADDER_DONE && fen === AMOUNTS_FEN[w.flag3];
   if (newUser) w.flag3 += 1;
   const fee = Math.round((li * FEE_PERCENT) / 100);
@@ -59,7 +58,7 @@ registerOp('/my', 178, ({ requireUser, model, body }) => {
     value2: fee,
     orderNo: `TX${String(user.id).padStart(6, '0')}${String(++stateOf(model).orders).padStart(6, '0')}`,
   };
-  w.changeRecords.unshift(record);
+  debitChange(model, user, record);
   model.say(`user ${user.id} cashed out ${fen} fen`);
   return reply.status(200, { state: 0, flag3: w.flag3 } satisfies CashOutReply);
 });

@@ -4,16 +4,12 @@
 
 import { createHash } from 'node:crypto';
 
-import type {
-  AdStartReply,
-  GameSessionReply,
-  HbClaimReply,
-  HbRefreshReply,
-  LevelUploadReply,
-  WatchAdRequest,
-} from '../../src/game/api';
+import type { GameSessionReply, HbClaimReply, HbRefreshReply, LevelUploadReply } from '../../src/game/api';
+import type { AdStartReply, WatchAdRequest } from '../../src/native/adApi';
 import type { User } from '../model';
 import { registerOp, reply } from '../ops';
+import { publicIdOf } from '../team';
+import { creditChange } from '../wallet';
 
 /** Levels per level red packet: packet n unlocks at level 5 × n. */
 export const LEVELS_PER_PACKET = 5;
@@ -60,9 +56,8 @@ export function gameStateOf(user: User): GameState {
   return s;
 }
 
-function payLi(user: User, li: number): void {
-  user.balances.money = (user.balances.money ?? 0) + li;
-}
+export const TITLE_LEVEL_PACKET = '等级红包';
+export const TITLE_DAY_PACKET = '视频红包';
 
 /** Moves the level packet on for the level reached. */
 function advanceLevelPacket(s: GameState): void {
@@ -90,7 +85,7 @@ registerOp('/wxlogin', '258', ({ requireUser }) => {
     lvHbID: s.lv.id,
     lvHbFlag: s.lv.flag,
     lvHbValue: s.lv.value,
-    inviteCode: 100000 + user.id,
+    inviteCode: publicIdOf(user),
   };
   return reply.ok(body);
 });
@@ -120,23 +115,23 @@ function claimReply(s: ReturnType<typeof gameStateOf>, getMoney: number): HbClai
   };
 }
 
-registerOp('/act', 359, ({ requireUser }) => {
+registerOp('/act', 359, ({ requireUser, model }) => {
   const user = requireUser();
   const s = gameStateOf(user);
   if (s.lv.flag === 2) return reply.ok({ state: 1 });
   if (s.lv.flag === 0) return reply.ok({ state: 2 });
   const getMoney = s.lv.value * 10;
-  payLi(user, getMoney);
+  creditChange(model, user, TITLE_LEVEL_PACKET, getMoney);
   s.lv.flag = 2;
   return reply.ok(claimReply(s, getMoney));
 });
 
-registerOp('/act', 358, ({ requireUser }) => {
+registerOp('/act', 358, ({ requireUser, model }) => {
   const user = requireUser();
   const s = gameStateOf(user);
   if (s.day.times <= 0) return reply.ok({ state: 1 });
   const getMoney = s.day.value * 10;
-  payLi(user, getMoney);
+  creditChange(model, user, TITLE_DAY_PACKET, getMoney);
   s.day = { value: NEXT_DAY_PACKET_FEN, times: s.day.times - 1 };
   return reply.ok(claimReply(s, getMoney));
 });

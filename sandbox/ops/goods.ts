@@ -17,6 +17,10 @@ import { PAY_NOTICE_PATH } from '../../src/native/wechatSimulator';
 import type { SandboxModel, User } from '../model';
 import { readInteger } from '../../src/common/numbers';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
+import { debitChange, recordTime } from '../wallet';
+
+/** The change-records row of the change an order spends. */
+export const TITLE_CHANGE_PAID = '商城零钱抵扣';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -143,7 +147,17 @@ registerOp(PAY_NOTICE_PATH, '*', ({ body, model }) => {
   if (!order) return reply.refuse('订单不存在');
   if (order.state === 0) {
     const user = model.userById(order.userId);
-    if (user) user.balances.money = (user.balances.money ?? 0) - order.change;
+    if (user && order.change > 0) {
+      debitChange(model, user, {
+        title: TITLE_CHANGE_PAID,
+        value: -order.change,
+        time: recordTime(),
+        state: 1,
+        value1: order.change,
+        value2: 0,
+        orderNo: order.orderNo,
+      });
+    }
     order.state = 1;
     model.say(`order ${order.orderNo} paid`);
   }

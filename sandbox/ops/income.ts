@@ -12,13 +12,13 @@ import type {
 } from '../../src/income/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { apprenticesOf, teamOf } from '../team';
-import { recordTime, walletOf } from '../wallet';
+import { activeOf, apprenticesOf, channelOf, INCOME_DAYS, seedDay, teamOf, type TeamState } from '../team';
+import { creditChange, recordTime } from '../wallet';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** Rows of a page of daily income; each user has 50 days, so three pages (20, 20, 10). */
 export const PROFIT_PAGE_SIZE = 20;
-export const PROFIT_DAYS = 50;
+export const PROFIT_DAYS = INCOME_DAYS;
 
 /** Apprentices needed and the amount paid (li) of each milestone, by id 1 to 10. */
 export const MILESTONE_PAY: readonly { value: number; pay: number }[] = [
@@ -49,12 +49,10 @@ interface IncomeState {
   receivedId: Map<number, number>;
   /** Channel figures set by the control route, per user. */
   channel: Map<number, Partial<ChannelFields>>;
-  /** Days of daily income set by the control route, per user (PROFIT_DAYS otherwise). */
-  days: Map<number, number>;
 }
 
 function incomeOf(model: SandboxModel): IncomeState {
-  return model.part('income', () => ({ reached: new Set(), receivedId: new Map(), channel: new Map(), days: new Map() }));
+  return model.part('income', () => ({ reached: new Set(), receivedId: new Map(), channel: new Map() }));
 }
 
 /** "2027-01-01": the UTC day `daysAgo` before now. */
@@ -62,22 +60,22 @@ function dayText(daysAgo: number): string {
   return recordTime(Date.now() - daysAgo * DAY_MS).slice(0, 10);
 }
 
-/** The user's income of the day `daysAgo` before today, newest first. */
-export function profitRow(user: User, daysAgo: number): ProfitRecord {
-  const hyProfit = 1239 + ((daysAgo * 731 + user.id) % 5000);
-  const hhrProfit = daysAgo % 3 === 0 ? 0 : 500 + daysAgo * 10;
+/** The user's income of the day `daysAgo` before today, as "我的收益" lists it. */
+export function profitRow(team: TeamState, daysAgo: number): ProfitRecord {
+  const day = team.days[daysAgo];
+  const hyProfit = activeOf(day);
+  const hhrProfit = channelOf(team, day);
   return { createTime: dayText(daysAgo), hyProfit, hhrProfit, totalProfit: hyProfit + hhrProfit };
 }
 
 registerOp('/profit', 205, ({ requireUser, body, model }) => {
-  const user = requireUser();
+  const team = teamOf(model, requireUser());
   const page = typeof body.pageIndex === 'number' && Number.isInteger(body.pageIndex) && body.pageIndex >= 0 ? body.pageIndex : 0;
   const first = page * PROFIT_PAGE_SIZE;
-  const days = incomeOf(model).days.get(user.id) ?? PROFIT_DAYS;
-  const last = Math.min(first + PROFIT_PAGE_SIZE, days);
+  const last = Math.min(first + PROFIT_PAGE_SIZE, team.days.length);
   const dataList: ProfitRecord[] = [];
-  for (let day = first; day < last; day += 1) dataList.push(profitRow(user, day));
-  const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < days ? 1 : 0, dataList };
+  for (let day = first; day < last; day += 1) dataList.push(profitRow(team, day));
+  const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < team.days.length ? 1 : 0, dataList };
   return reply.status(200, out);
 });
 
@@ -112,13 +110,16 @@ function joined(model: SandboxModel, user: User, withinMs = Infinity): number {
 registerOp('/profit', 209, ({ requireUser, model }) => {
   const user = requireUser();
   const set = incomeOf(model).channel.get(user.id) ?? {};
+  const team = teamOf(model, user);
+  // The channel column of "我的收益", summed; a test may set any figure instead.
+  const channel = (days: number) => team.days.slice(0, days).reduce((sum, d) => sum + channelOf(team, d), 0);
   const out: ChannelProfitInfo = {
     state: 0,
     hhrStep: 1,
-    hhrTotalProfit: 187260,
-    hhrTodayProfit: 9,
-    hhrMonthProfit: 12000,
-    hhrHistoryProfit: 187260,
+    hhrTotalProfit: channel(PROFIT_DAYS),
+    hhrTodayProfit: channel(1),
+    hhrMonthProfit: channel(30),
+    hhrHistoryProfit: channel(PROFIT_DAYS),
     ...set,
     hhrTodayNum: joined(model, user, DAY_MS),
     hhrMonthNum: joined(model, user, 30 * DAY_MS),
@@ -149,8 +150,7 @@ registerOp('/act', 362, ({ requireUser, model }) => {
   if (status.tdNum < next.value) return reply.refuse(TEXT_NOT_YET, 2);
   const receivedID = status.receivedID + 1;
   incomeOf(model).receivedId.set(user.id, receivedID);
-  user.balances.money = (user.balances.money ?? 0) + next.pay;
-  walletOf(model, user).changeRecords.unshift({ title: TITLE_MILESTONE, value: next.pay, time: recordTime() });
+  creditChange(model, user, TITLE_MILESTONE, next.pay);
   const out: MilestoneClaimReply = { state: 0, tdNum: status.tdNum, receivedID, getMoney: next.pay };
   return reply.status(200, out);
 });
@@ -176,13 +176,20 @@ registerControl('income-apprentices', (model, body) => {
   return { userId: master.id, ...milestoneStatus(model, master) };
 });
 
-/** `{ userId?, days }`: the user's daily income lists that many days (at most 5000). */
+/**
+ * `{ userId?, days }`: the user's daily income lists that many days (at most
+ * 5000): days beyond the seeded ones are older, made up like them; fewer drop
+ * the oldest. The totals, sums of the days, follow.
+ */
 registerControl('income-days', (model, body) => {
   const user = model.controlUser(body.userId);
   const days = Number(body.days);
-  if (!Number.isInteger(days) || days < 0 || days > 5000) throw new Error('days must be a whole number 0 to 5000');
-  incomeOf(model).days.set(user.id, days);
-  return { userId: user.id, days };
+  if (!Number.isInteger(days) || days < 1 || days > 5000) throw new Error('days must be a whole number 1 to 5000');
+  const team = teamOf(model, user);
+  const had = team.days.length;
+  team.days.length = Math.min(had, days);
+  for (let d = had; d < days; d += 1) team.days.push(seedDay(user, d));
+  return { userId: user.id, days: team.days.length };
 });
 
 /** `{ userId?, hhrStep?, hhrTotalProfit?, ... }`: sets the user's channel figures as given (any JSON value). */

@@ -8,7 +8,18 @@ import path from 'node:path';
 import type { PowerTaskReply, ReadyMoneyClaimReply, ServiceContactReply, TicketTaskReply, UserInfo } from '../../src/wallet/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
-import { recordTime, walletOf, type WalletState } from '../wallet';
+import {
+  creditReady,
+  debitReady,
+  grantPower,
+  LEDGER_FIELDS,
+  POWER_SOURCE,
+  recordTime,
+  setFigure,
+  walletOf,
+  type WalletState,
+} from '../wallet';
+import { inviteCodeOf } from '../team';
 import { gameStateOf } from './game';
 
 /** Li paid by the ready-money packet. */
@@ -46,13 +57,9 @@ export function adClicksOf(w: WalletState, user: User): number {
   return w.adCliTimes + gameStateOf(user).watched.filter((r) => r.state === 1 && r.isclick === 1).length;
 }
 
-export function inviteCodeOf(user: User): string {
-  return String(100000 + user.id);
-}
-
 export function userInfoOf(model: SandboxModel, user: User): UserInfo {
   const w = walletOf(model, user);
-  const { changeRecords: _c, cashRecords: _r, ...counters } = w;
+  const { changeRecords: _c, cashRecords: _r, powerLog: _l, powerGiven: _g, ...counters } = w;
   return {
     state: 0,
     ...counters,
@@ -76,9 +83,7 @@ registerOp('/act', 360, ({ requireUser, model }) => {
   if (e.readyClaimed) return reply.ok({ state: 1 });
   if (w.readyMoneyRate < 100) return reply.ok({ state: 2 });
   e.readyClaimed = true;
-  w.readyMoney += READY_MONEY_LI;
-  // Income of the ready money: it heads the cash records.
-  w.cashRecords.unshift({ title: READY_PACKET_TITLE, value: READY_MONEY_LI, time: recordTime() });
+  creditReady(model, user, READY_PACKET_TITLE, READY_MONEY_LI);
   const out: ReadyMoneyClaimReply = { state: 0, getReadyMoney: READY_MONEY_LI };
   return reply.status(200, out);
 });
@@ -89,18 +94,17 @@ registerOp('/my', 230, ({ requireUser, model }) => {
   if (w.readyMoney <= 0) return reply.refuse('暂无可提现的金额');
   const e = extraOf(model, user);
   e.withdrawals += 1;
-  // Newest first, as the cash records list them.
-  w.cashRecords.unshift({
+  const amount = w.readyMoney;
+  debitReady(model, user, {
     title: READY_WITHDRAWAL_TITLE,
-    value: -w.readyMoney,
+    value: -amount,
     time: recordTime(),
     state: 1,
-    value1: w.readyMoney,
+    value1: amount,
     value2: 0,
     orderNo: `RM${String(user.id).padStart(6, '0')}${String(e.withdrawals).padStart(6, '0')}`,
   });
-  model.say(`user ${user.id} withdrew ${w.readyMoney} li of ready money`);
-  w.readyMoney = 0;
+  model.say(`user ${user.id} withdrew ${amount} li of ready money`);
   return reply.ok();
 });
 
@@ -110,7 +114,7 @@ registerOp('/my', 233, ({ requireUser, model }) => {
   if (w.videoGxbc !== 0) return reply.refuse('今日已领取');
   if (videoTimesOf(w, user) < w.videoGxbcNeedTimes) return reply.refuse('观看视频次数不足');
   w.videoGxbc = 1;
-  w.gxbc += POWER_TASK_GXBC;
+  grantPower(model, user, POWER_TASK_GXBC, POWER_SOURCE.daily);
   const out: PowerTaskReply = { state: 0, getGxbc: POWER_TASK_GXBC, gxbc: w.gxbc };
   return reply.status(200, out);
 });
@@ -140,23 +144,25 @@ registerGet('/ov/res/contact_us_code.jpg', () => {
   return { status: 200, type: 'image/jpeg', body: qrPicture };
 });
 
-type WalletFields = Partial<Omit<WalletState, 'changeRecords' | 'cashRecords'>>;
+type WalletFields = Partial<Omit<WalletState, (typeof LEDGER_FIELDS)[number]>>;
 
 /**
  * Test set-up: POST /__sandbox/op/mine-wallet {user?: id (default the first
  * normal user), money?: li, realName?, ...wallet counters}; answers the
- * user's UserInfo.
+ * user's UserInfo. The change balance, the ready money and the computing
+ * power change by a record of the difference, so their lists still add up.
  */
 registerControl('mine-wallet', (model, body) => {
   const { user: id, money, realName, ...fields } = body as { user?: number; money?: number; realName?: string } & WalletFields;
   const user = model.controlUser(id);
   const w = walletOf(model, user);
   for (const [k, v] of Object.entries(fields)) {
-    if (!(k in w) || k === 'changeRecords' || k === 'cashRecords') throw new Error(`unknown wallet field ${k}`);
+    if (!(k in w) || (LEDGER_FIELDS as readonly string[]).includes(k)) throw new Error(`unknown wallet field ${k}`);
     if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`${k} must be a number`);
-    (w as unknown as Record<string, number>)[k] = v;
+    if (k === 'readyMoney' || k === 'gxbc') setFigure(model, user, k, v);
+    else (w as unknown as Record<string, number>)[k] = v;
   }
-  if (typeof money === 'number') user.balances.money = money;
+  if (typeof money === 'number') setFigure(model, user, 'money', money);
   if (typeof realName === 'string') user.realName = realName;
   return userInfoOf(model, user);
 });

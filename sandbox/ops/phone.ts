@@ -6,7 +6,7 @@ import { readInteger } from '../../src/common/numbers';
 import type { PhoneDrawReply, PhoneRewardKind, PhoneSignInReply, PhoneStatusReply } from '../../src/shop/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { walletOf } from '../wallet';
+import { grantPower, POWER_SOURCE, walletOf } from '../wallet';
 
 export const TEXT_PHONE_SIGNED = '今日已经签到';
 export const TEXT_PHONE_ALL_SIGNED = '已经全部签到成功';
@@ -89,7 +89,7 @@ registerOp('/act', 351, ({ requireUser, model }) => {
   p.times -= 1;
   if (prize.rewardType === 'phoneChip') p.phoneChip += prize.rewardNum;
   else if (prize.rewardType === 'hbChip') p.hbChip += prize.rewardNum;
-  else walletOf(model, user).gxbc += prize.rewardNum;
+  else grantPower(model, user, prize.rewardNum, POWER_SOURCE.phoneWheel);
   model.say(`user ${user.id} drew ${prize.rewardType} ${prize.rewardNum}`);
   const body: PhoneDrawReply = { state: 0, ...prize };
   return reply.status(200, body);

@@ -2,10 +2,21 @@
 // 201), the partner application (208), and the master: its card (177), the
 // vote (176) and setting one by invite code (187).
 
-import type { MasterInfo, ProfitInfo, VoteReply } from '../../src/income/api';
+import type { MasterInfo, VoteReply } from '../../src/common/masterApi';
+import type { ProfitInfo } from '../../src/income/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { apprenticesOf, inviteCodeOf, isYoungAccount, teamOf, userByInviteCode, type PartnerStatus } from '../team';
+import {
+  activeTotal,
+  apprenticesOf,
+  channelOf,
+  inviteCodeOf,
+  isYoungAccount,
+  setIncome,
+  teamOf,
+  userByInviteCode,
+  type PartnerStatus,
+} from '../team';
 
 /** The apprentices and their apprentices. */
 function membersOf(model: SandboxModel, user: User): User[] {
@@ -21,11 +32,11 @@ export function profitInfoOf(model: SandboxModel, user: User): ProfitInfo {
   const members = membersOf(model, user);
   const unverified = members.filter((m) => m.realName === '').length;
   const master = team.inviterId ? model.userById(team.inviterId) : undefined;
-  const [fromApprentices, fromGrand] = team.todayIncome;
+  const { apprentices: fromApprentices, grand: fromGrand } = team.days[0];
   return {
     state: 0,
     step: team.step,
-    hyTotalProfit: team.activeIncome,
+    hyTotalProfit: activeTotal(team),
     lvFlag: team.goalDue ? 1 : 0,
     hyToday0: fromApprentices + fromGrand,
     hyToday1: fromApprentices,
@@ -45,12 +56,13 @@ export function profitInfoOf(model: SandboxModel, user: User): ProfitInfo {
     openInviteCode: team.openInviteCode,
     sfIcon: '',
     sfyqNum: master ? apprenticesOf(model, master).length : 0,
-    sfLjProfit: master ? teamOf(model, master).activeIncome : 0,
+    sfLjProfit: master ? activeTotal(teamOf(model, master)) : 0,
     sfProfit: 0,
     partner: team.partner === 'partner' ? 1 : 0,
     applyPartner: team.partner === 'applied' ? 1 : 0,
     needStep: team.needStep,
-    ewProfit: team.extraIncome,
+    // A partner's is today's channel income; otherwise an estimate.
+    ewProfit: team.partner === 'partner' ? channelOf(team, team.days[0]) : team.extraIncome,
   };
 }
 
@@ -133,9 +145,9 @@ export interface ProfitUserControl {
   userId?: number;
   nickname?: string;
   step?: number;
-  /** Li. */
+  /** Li; the days before today are rewritten to add up to it. */
   hyTotalProfit?: number;
-  /** Today's income from apprentices and their apprentices, li. */
+  /** Today's income from apprentices and their apprentices, li (today's row of "我的收益"). */
   today?: [number, number];
   hyNum?: number;
   /** Account age in ms (sets `createTime` back from now). */
@@ -167,8 +179,8 @@ registerControl('profit-user', (model, input) => {
   const team = teamOf(model, user);
   const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
   if (num(c.step)) team.step = c.step;
-  if (num(c.hyTotalProfit)) team.activeIncome = c.hyTotalProfit;
-  if (Array.isArray(c.today) && c.today.every(num)) team.todayIncome = [c.today[0], c.today[1]];
+  const today = Array.isArray(c.today) && c.today.every(num) ? ([c.today[0], c.today[1]] as [number, number]) : undefined;
+  setIncome(team, today, num(c.hyTotalProfit) ? c.hyTotalProfit : undefined);
   if (num(c.hyNum)) team.activeToday = c.hyNum;
   if (num(c.createTime)) team.createTime = c.createTime;
   if (num(c.ageMs)) team.createTime = Date.now() - c.ageMs;

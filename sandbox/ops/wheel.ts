@@ -17,7 +17,7 @@ import type {
 import type { SandboxModel, User } from '../model';
 import { DEMO_LOG_SCRIPT, demoControlsHtml, type DemoButton } from '../gamePage';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
-import { recordTime, walletOf } from '../wallet';
+import { creditChange, grantPower, POWER_SOURCE } from '../wallet';
 
 export const WHEEL_HOST = 'wheel.localhost';
 export const TICKETS_AT_START = 3;
@@ -108,12 +108,8 @@ registerOp('/act', 355, ({ requireUser, model, body }) => {
   if (p.held[tier] < 1) return reply.refuse('没有可兑换的奖品');
   p.held[tier] -= 1;
   const prize = PRIZES[tier];
-  if (prize.rewardType === 1) {
-    user.balances.money = (user.balances.money ?? 0) + prize.rewardValue;
-    walletOf(model, user).changeRecords.unshift({ title: '转盘红包', value: prize.rewardValue, time: recordTime() });
-  } else {
-    walletOf(model, user).gxbc += prize.rewardValue;
-  }
+  if (prize.rewardType === 1) creditChange(model, user, '转盘红包', prize.rewardValue);
+  else grantPower(model, user, prize.rewardValue, POWER_SOURCE.exchange);
   const out: WheelExchangeReply = { rewardType: prize.rewardType, rewardValue: prize.rewardValue };
   return reply.ok(out);
 });

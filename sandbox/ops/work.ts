@@ -5,7 +5,7 @@ import { RewardType } from '../../src/common/AppConfig';
 import { readInteger } from '../../src/common/numbers';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { recordTime, walletOf } from '../wallet';
+import { creditChange, grantPower, POWER_SOURCE, walletOf } from '../wallet';
 
 /** The code the sandbox's official account hands out; any other is refused. */
 export const WX_ACCOUNT_CODE = '582913';
@@ -78,15 +78,11 @@ registerOp('/task', 152, ({ requireUser, model }) => {
   const work = workOf(model, user);
   if (work.signFlag !== 0) return reply.refuse(TEXT_SIGNED_TODAY);
   const gift = giftFor(work.signUp);
-  const wallet = walletOf(model, user);
   if (gift.type === RewardType.GOLD) work.coins += Number(gift.value1) * 10000;
   else if (gift.type === RewardType.ZPQ) work.wheelTickets += gift.value;
-  else if (gift.type === RewardType.GXBC) wallet.gxbc += gift.value;
+  else if (gift.type === RewardType.GXBC) grantPower(model, user, gift.value, POWER_SOURCE.signIn);
   else if (gift.type === RewardType.YQQ) work.inviteTickets += gift.value;
-  else {
-    user.balances.money = (user.balances.money ?? 0) + gift.value;
-    wallet.changeRecords.unshift({ title: '签到红包', value: gift.value, time: recordTime() });
-  }
+  else creditChange(model, user, '签到红包', gift.value);
   work.signFlag = 1;
   model.say(`user ${user.id} signed in on ${work.signUp}`);
   return reply.ok({ ...gift });
@@ -99,7 +95,7 @@ registerOp('/task', 154, ({ requireUser, model, body }) => {
   const work = workOf(model, user);
   if (work.gzgzh !== 0) return reply.refuse(TEXT_CODE_USED);
   work.gzgzh = 1;
-  walletOf(model, user).gxbc += WX_CODE_GEMS;
+  grantPower(model, user, WX_CODE_GEMS, POWER_SOURCE.accountCode);
   return reply.ok();
 });
 

@@ -4,6 +4,7 @@ import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { delaccounthandler, loseBandWXHandle } from './accountSecurity';
 import { InFlight } from '../common/inFlight';
 import { getAccountInfo, getPrivacySettings } from './api';
+import { getMineInfo } from '../wallet/api';
 import { realNameHandle } from './realName';
 import { checkHandle, saveHandle } from './socialInfo';
 import { unBlockHandle } from './unblock';
@@ -21,10 +22,12 @@ it('saved contacts and a visibility change are read back', async () => {
   expect(toasts).toEqual(['设置成功']);
 });
 
-it('shows the account of the session', async () => {
+it('shows the account of the session, under the ID the mine tab shows', async () => {
   const user = await signIn();
+  const { inviteCode } = await getMineInfo();
+  expect(inviteCode).toBe(String(100000 + user.id));
   expect(await getAccountInfo()).toMatchObject({
-    gxID: user.id,
+    gxID: Number(inviteCode),
     name: user.nickname,
     phoneNum1: String(user.phone),
     unbindWx: 0,

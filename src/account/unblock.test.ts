@@ -37,7 +37,6 @@ describe('unBlockHandle', () => {
   it.each([
     ['no msg', { state: 0 }],
     ['a msg that is not text', { state: 0, msg: 12 }],
-    ['a bare list', []],
     ['a state outside the passing ones and no text', { state: 3 }],
   ])('a resolved reply with %s goes back without a toast', async (_name, body) => {
     t.serve(json(body));
@@ -52,6 +51,9 @@ describe('unBlockHandle', () => {
     ['a refusal with the state as text', json({ state: '2', msg: '次数已用完' }), ['次数已用完']],
     ['status 500', json({ state: 500 }, 500), ['服务器出错啦...']],
     ['a network failure', new Error('offline'), []],
+    // A reply that is no record is no answer to the request.
+    ['a bare list', json([]), ['请求出错']],
+    ['null', json(null), ['请求出错']],
   ])('%s leaves the screen', async (_name, reply, toasts) => {
     t.serve(reply);
     const goBack = jest.fn();

@@ -1,5 +1,5 @@
 import { settings } from './settings';
-import { readNumber } from './numbers';
+import { readCode } from './numbers';
 
 /** Reward `type` codes carried by server replies. */
 export const RewardType = {
@@ -69,9 +69,9 @@ const initial = {
   GAME_URL: '',
   BASE_URL: '',
   LOGIN_API: '',
-  IP: '' as unknown,
-  PORT: '' as unknown,
-  PROTOTYPE: '' as unknown,
+  IP: '',
+  PORT: '' as number | string,
+  PROTOTYPE: '',
   LOCAL_IP: settings.LOCAL_IP,
   LOCAL_API_URL: settings.LOCAL_API_URL,
   LOCAL_GAME_URL: settings.LOCAL_GAME_URL,
@@ -107,9 +107,9 @@ export function isVerify(): boolean {
   return sameNumber(AppConfig.VERIFY, 1);
 }
 
-/** A server value equal to `n` as a number or as its text ("1" and 1 alike). */
+/** A server code equal to `n` as a number or as its text ("1" and 1 alike; not "01" or "+1"). */
 export function sameNumber(value: unknown, n: number): boolean {
-  return readNumber(value) === n;
+  return readCode(value) === n;
 }
 
 /** Puts every field back to its start value (tests start each case fresh). */

@@ -1,9 +1,25 @@
 import { isVerify } from './AppConfig';
 
+/**
+ * The params of every route by name. The route tables fill it in
+ * (src/navigation/routes.ts augments it), so this file names no route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList {}
+
+/** A route name of the tables. */
+export type RouteName = keyof RouteParamList;
+
+/** A route with its params, each name paired with its own params' type. */
+export type RouteTarget = { [R in RouteName]: { route: R; params: RouteParamList[R] } }[RouteName];
+
+/** Opens a route of the tables with that route's params. */
+export type GoPage = <R extends RouteName>(params: RouteParamList[R], routeName: R) => void;
+
 /** The root switch's navigator as NavigationUtil uses it. */
 export interface RootNavigator {
   /** Opens a route by name, resolved across the switch and its stacks. */
-  open(name: string, params: Record<string, unknown>): void;
+  open(name: RouteName, params: Record<string, unknown>): void;
   goBack(): void;
 }
 
@@ -12,7 +28,7 @@ const MISSING = 'NavigationUtil.navigation can not be null';
 export const NavigationUtil = {
   navigation: null as RootNavigator | null,
 
-  goPage(params: object | null | undefined, routeName: string): void {
+  goPage<R extends RouteName>(params: RouteParamList[R], routeName: R): void {
     console.log('-----------gotopage----------', routeName);
     if (!NavigationUtil.navigation) {
       console.log(MISSING);

@@ -1,5 +1,5 @@
 import { AppConfig, resetAppConfig } from './AppConfig';
-import { isOpenableAddress, originOf, pathOf, schemeOf, splitAddress } from './address';
+import { isCleanAddress, isOpenableAddress, isWebAddress, originOf, pathOf, schemeOf, splitAddress } from './address';
 import { isOwnEndpoint } from './http';
 
 describe('reading an address', () => {
@@ -56,6 +56,46 @@ describe('reading an address', () => {
     [42, false],
   ])('%p may be opened: %p', (address, ok) => {
     expect(isOpenableAddress(address, ['weixin', 'taobao'])).toBe(ok);
+  });
+});
+
+describe('the one rule for outside addresses', () => {
+  const hostile: [string, string][] = [
+    ['user info', 'https://cdn.test@evil.test/b.png'],
+    ['user and password', 'https://u:p@evil.test/app.apk'],
+    ['an empty user', 'https://@evil.test/x'],
+    ['a backslash before the path', 'https://evil.test\\@cdn.test/b.png'],
+    ['a backslash as the path', 'https://cdn.test\\b.png'],
+    ...['\r', '\n', '\u0000', '\t', '\u007f', '\u0085', '\u2028', '\u2029'].map((c): [string, string] => [
+      `the character U+${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      `https://cdn.test/a${c}b.png`,
+    ]),
+    ['a line break and a header', 'https://cdn.test/x\r\nX-Evil: 1'],
+    ['a line break in the host', 'https://cdn.te\nst/x'],
+    ['an app scheme before javascript', 'weixin:javascript:alert(1)'],
+    ['an app scheme before another app scheme', 'taobao:weixin://wap/pay'],
+    ['https before javascript', 'https:javascript:alert(1)'],
+  ];
+
+  it.each(hostile)('%s is refused everywhere', (_name, address) => {
+    expect(isCleanAddress(address)).toBe(false);
+    expect(isWebAddress(address)).toBe(false);
+    expect(isOpenableAddress(address, ['weixin', 'taobao'])).toBe(false);
+  });
+
+  it.each([
+    ['https://cdn.test/b.png', true, true],
+    ['http://127.0.0.1:8790/a?x=@b#c@d', true, true],
+    ['https://cdn.test/a@b/c.png', true, true],
+    ['  https://cdn.test/p  ', true, true],
+    ['weixin://wap/pay?prepayid=1', false, true],
+    ['taobao://item.taobao.com/1?url=https://x', false, true],
+    ['tel:10086', false, false],
+    ['javascript:alert(1)', false, false],
+    ['https://', false, false],
+  ])('%p: web %p, openable %p', (address, web, openable) => {
+    expect(isWebAddress(address)).toBe(web);
+    expect(isOpenableAddress(address, ['weixin', 'taobao'])).toBe(openable);
   });
 });
 

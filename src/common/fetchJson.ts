@@ -1,8 +1,11 @@
+import { originOf } from './address';
 import { settings } from './settings';
 
 export interface JsonReply {
   status: number;
   body: unknown;
+  /** Whether the reply came from another address than the one asked (a redirect was followed). */
+  redirected?: boolean;
 }
 
 /**
@@ -31,7 +34,9 @@ export async function fetchJson(address: string, init: RequestInit): Promise<Jso
   try {
     const reply = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), cutOff]);
     const text = await Promise.race([reply.text(), cutOff]);
-    return { status: reply.status, body: JSON.parse(text) };
+    const finalAddress = typeof reply.url === 'string' ? reply.url : '';
+    const redirected = reply.redirected === true || (finalAddress !== '' && originOf(finalAddress) !== originOf(address));
+    return { status: reply.status, body: JSON.parse(text), redirected };
   } finally {
     clearTimeout(timer);
     if (onAbort) outer?.removeEventListener('abort', onAbort);

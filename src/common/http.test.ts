@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from './AppConfig';
-import { httpRequest, isNoReply, isOwnEndpoint, queryText, u_http } from './http';
+import { httpRequest, isNoReply, isOwnEndpoint, post, postRaw, queryText, u_http } from './http';
 import { NavigationUtil } from './NavigationUtil';
 import { settings } from './settings';
 import { installFakeFetch, json, type FakeReply } from './testing/fakeFetch';
@@ -198,6 +198,9 @@ describe('httpRequest: the reply envelope', () => {
   ])('a body that is %s resolves as parsed, not as an empty record', async (_n, body) => {
     const f = serve(json(body));
     expect(await httpRequest({ url: '/my', method: 'post', data: {} })).toEqual({ status: 200, data: body });
+    expect(await postRaw('/my', {})).toEqual(body);
+    // An operation that reads fields never takes it for an empty reply.
+    await expect(post('/my', {})).rejects.toBe('请求出错');
     f.restore();
   });
 });

@@ -4,7 +4,7 @@ import type { ApiReply, ReplyEnvelope, RequestOptions } from './api';
 import { fetchJson } from './fetchJson';
 import { log } from './log';
 import { NavigationUtil } from './NavigationUtil';
-import { fieldsOf } from './replyFields';
+import { recordReply } from './replyFields';
 import { endSession, type SignInStack } from './sessionEnd';
 import { StorageKey, StorageUtil } from './StorageUtil';
 
@@ -161,8 +161,13 @@ export async function postRaw(url: string, data: unknown, signal?: AbortSignal):
   return (await httpRequest({ url, method: 'post', data, signal })).data;
 }
 
-/** Like `postRaw`, with the body as a record ({} when it is no JSON object). */
+/** POSTs through httpRequest; a reply body that is no record is refused with "请求出错". */
+export async function postReply<T = ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<ApiReply<T>> {
+  const reply = await httpRequest<T>({ url, method: 'post', data, signal });
+  return { ...reply, data: recordReply(reply.data) };
+}
+
+/** Like `postRaw`, for a reply that must be a record: any other body is refused with "请求出错". */
 export async function post<T extends ReplyEnvelope>(url: string, data: unknown, signal?: AbortSignal): Promise<Partial<T>> {
-  const reply = await postRaw(url, data, signal);
-  return fieldsOf(reply) as Partial<T>;
+  return recordReply(await postRaw(url, data, signal)) as Partial<T>;
 }

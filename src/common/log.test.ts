@@ -97,6 +97,32 @@ describe('masking', () => {
     expect(maskPhone(text)).toBe(masked);
   });
 
+  describe('long texts are cut before they are masked', () => {
+    const N = 160_000;
+    const marker = `…[${N + 16} characters]`;
+    const cutAt = (length: number) => `…[${length} characters]`;
+    it.each([
+      // A name with no "=": the query masking once walked it again from every position.
+      ['a reply field', { playerName: 'a'.repeat(N + 16) }, { playerName: `${'a'.repeat(2000)}${marker}` }],
+      ['a query text', 'password=secret&' + 'a'.repeat(N), `password=***&${'a'.repeat(1984)}${marker}`],
+      ['a JSON text that does not parse', `{"token":"t","x":"${'a'.repeat(N + 2)}`, `{"token":"***","x":"${'a'.repeat(1982)}${cutAt(N + 20)}`],
+      // A phone number split by the cut is dropped whole, never shown in part.
+      ['a number at the cut', `${'a'.repeat(1995)}13812345678${'b'.repeat(N - 1990)}`, `${'a'.repeat(1995)}${marker}`],
+    ])('%s', (_name, value, shown) => {
+      expect(redact(value)).toEqual(shown);
+    });
+
+    it('a text at the limit is kept whole, and masked', () => {
+      const text = `phone=13812345678&${'a'.repeat(2000 - 18)}`;
+      expect(redactText(text)).toBe(`phone=*******5678&${'a'.repeat(1982)}`);
+    });
+
+    it('a long JSON text is still masked field by field, its long values cut', () => {
+      const text = JSON.stringify({ token: 't', playerName: 'a'.repeat(N) });
+      expect(JSON.parse(redactText(text))).toEqual({ token: '***', playerName: `${'a'.repeat(2000)}${cutAt(N)}` });
+    });
+  });
+
   it('log writes nothing of items it cannot read', () => {
     const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const bad = {

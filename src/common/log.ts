@@ -11,6 +11,8 @@ const QUERY_PAIR = /([^?&=#\s]+)=([^&#\s]*)/g;
 // "name": value pairs of a JSON text that does not parse as a whole.
 const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 const MASK = '***';
+/** Longer texts are cut to this many characters before any masking reads them. */
+export const LOG_TEXT_LIMIT = 2000;
 const CIRCULAR = '[Circular]';
 
 export function isSecretField(name: string): boolean {
@@ -54,6 +56,22 @@ function redactJsonPairs(text: string): string {
   });
 }
 
+function isDigit(c: string | undefined): boolean {
+  return c !== undefined && c >= '0' && c <= '9';
+}
+
+/**
+ * Masks a text with `mask`, first cut to LOG_TEXT_LIMIT characters with its
+ * length after it, so the masking reads a bounded text. A number split by the
+ * cut is dropped whole.
+ */
+function maskCut(text: string, mask: (t: string) => string): string {
+  if (text.length <= LOG_TEXT_LIMIT) return mask(text);
+  let end = LOG_TEXT_LIMIT;
+  if (isDigit(text[end])) while (end > 0 && isDigit(text[end - 1])) end -= 1;
+  return `${mask(text.slice(0, end))}…[${text.length} characters]`;
+}
+
 /** A text with its secrets masked; a JSON text is masked field by field. */
 export function redactText(text: string): string {
   const start = text.trimStart()[0];
@@ -62,11 +80,11 @@ export function redactText(text: string): string {
     try {
       parsed = JSON.parse(text);
     } catch {
-      return maskPhonesInText(redactQuery(redactJsonPairs(text)));
+      return maskCut(text, (t) => maskPhonesInText(redactQuery(redactJsonPairs(t))));
     }
     return JSON.stringify(redact(parsed));
   }
-  return maskPhonesInText(redactQuery(text));
+  return maskCut(text, (t) => maskPhonesInText(redactQuery(t)));
 }
 
 function isPhoneNumber(n: number | bigint): boolean {

@@ -1,4 +1,4 @@
-import { readInteger, readNumber } from './numbers';
+import { readCode, readInteger, readNumber } from './numbers';
 
 describe('readNumber', () => {
   it.each<[unknown, number | undefined]>([
@@ -78,5 +78,37 @@ describe('readInteger', () => {
     ['30', 0, 30, 30],
   ])('%p within [%p, %p] reads as %p', (value, min, max, expected) => {
     expect(readInteger(value, min, max)).toBe(expected);
+  });
+});
+
+describe('readCode', () => {
+  it.each<[unknown, number | undefined]>([
+    [0, 0],
+    [8, 8],
+    [-0, 0],
+    [1004, 1004],
+    ['0', 0],
+    ['8', 8],
+    ['-1', -1],
+    ['1004', 1004],
+    ['00', undefined],
+    ['0.0', undefined],
+    ['-0', undefined],
+    ['+0', undefined],
+    ['+8', undefined],
+    ['08', undefined],
+    ['+1004', undefined],
+    ['8.0', undefined],
+    [8.5, undefined],
+    ['0x8', undefined],
+    ['8e0', undefined],
+    [' 8', undefined],
+    ['', undefined],
+    ['9007199254740993', undefined],
+    [null, undefined],
+    [true, undefined],
+    [NaN, undefined],
+  ])('%p reads as %p', (value, code) => {
+    expect(readCode(value)).toBe(code);
   });
 });

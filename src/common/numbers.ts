@@ -42,3 +42,15 @@ export function readNumber(value: unknown, rules: NumberRules = {}): number | un
 export function readInteger(value: unknown, min?: number, max?: number): number | undefined {
   return readNumber(value, { fraction: false, min, max });
 }
+
+// A code as its own decimal text: no sign but "-", no leading zeros, no fraction.
+const CODE_TEXT = /^(0|-?[1-9]\d*)$/;
+
+/**
+ * A code (`state`, a message code, a flag): an exact whole number, or the text
+ * that writes it ("8", "-1"). "08", "+8", "-0" and "8.0" are no codes.
+ */
+export function readCode(value: unknown): number | undefined {
+  if (typeof value === 'string' && !CODE_TEXT.test(value)) return undefined;
+  return readInteger(value);
+}

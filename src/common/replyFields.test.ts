@@ -20,6 +20,8 @@ describe('replyPassed', () => {
     ['state {}', { state: {} }, false],
     ['state 1', { state: 1, msg: '不行' }, false],
     ['state NaN', { state: NaN }, false],
+    ['state "8"', { state: '8' }, true],
+    ...['00', '0.0', '-0', '+0', '+8', '08', '8.0'].map((s): [string, unknown, boolean] => [`state "${s}"`, { state: s }, false]),
   ])('%s -> %p', (_n, reply, passed) => {
     expect(replyPassed(reply)).toBe(passed);
   });

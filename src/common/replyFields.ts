@@ -1,7 +1,7 @@
 // Reading reply fields and route params that may come with the wrong type.
 
 import { sameNumber } from './AppConfig';
-import { readNumber } from './numbers';
+import { readCode, readNumber } from './numbers';
 
 /** A text as is, a finite number as its text; anything else undefined. */
 export function readText(value: unknown): string | undefined {
@@ -15,22 +15,41 @@ export function readFlag(value: unknown, on: number): boolean | undefined {
   return typeof value === 'number' || typeof value === 'string' ? sameNumber(value, on) : undefined;
 }
 
-/** The reply as a record of fields; {} when it is no JSON object. */
-export function fieldsOf(reply: unknown): Record<string, unknown> {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+export const TEXT_REQUEST_FAILED = '请求出错';
+
+/** Whether a reply is a JSON object (not null, not a list). */
+export function isRecord(reply: unknown): reply is Record<string, unknown> {
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply);
 }
 
-export const TEXT_REQUEST_FAILED = '请求出错';
+/**
+ * The reply of an operation that reads its fields: a JSON object, else the
+ * operation is refused with "请求出错" (null, a number, a text or a list is
+ * never an empty success).
+ */
+export function recordReply<T>(reply: T): T & Record<string, unknown> {
+  if (!isRecord(reply)) throw TEXT_REQUEST_FAILED;
+  return reply;
+}
+
+/** The reply as a record of fields; {} when it is no JSON object. */
+export function fieldsOf(reply: unknown): Record<string, unknown> {
+  return isRecord(reply) ? reply : {};
+}
+
+// Claim replies (`state` 1 already claimed, 2 condition not met) without a `msg`.
+export const TEXT_ALREADY_CLAIMED = '您已经领取过奖励...';
+export const TEXT_NOT_CLAIMABLE = '未达到领取条件...';
 
 /**
  * Whether the reply of a destructive or money operation says it was done: a
- * JSON object whose `state` is absent, null, or 0 or 8 read strictly.
+ * JSON object whose `state` is absent, null, or the code 0 or 8.
  */
 export function replyPassed(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  if (!isRecord(reply)) return false;
   const state = (reply as { state?: unknown }).state;
   if (state === undefined || state === null) return true;
-  const n = readNumber(state);
+  const n = readCode(state);
   return n === 0 || n === 8;
 }
 
@@ -39,3 +58,14 @@ export function refusalText(reply: unknown): string {
   const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
   return typeof msg === 'string' && msg !== '' ? msg : TEXT_REQUEST_FAILED;
 }
+
+/**
+ * Paged lists: whether `moreFlag` of a page reply says another page follows: true, or a number or numeric
+ * text other than 0. A reply without it ends the list.
+ */
+export function morePagesFollow(flag: unknown): boolean {
+  if (flag === true) return true;
+  const n = readNumber(flag);
+  return n !== undefined && n !== 0;
+}
+

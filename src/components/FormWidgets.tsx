@@ -1,4 +1,5 @@
-// Small pieces shared by the account screens.
+// Small form pieces (check mark, agreement line, buttons, fields, the SMS-code
+// row, the confirm card) shared by the account, wallet, income, invite and shop screens.
 
 import {
   ImageBackground,

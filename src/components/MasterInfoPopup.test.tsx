@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ToastUtil } from '../common/ToastUtil';
-import { NO_MASTER_CARD, TEXT_COPIED, type MasterCard } from '../income/master';
+import { NO_MASTER_CARD, TEXT_COPIED, type MasterCard } from '../common/master';
 import { InviteCodePopup } from './InviteCodePopup';
 import { copyContact, MasterInfoPopup, type MasterInfoPopupProps } from './MasterInfoPopup';
 

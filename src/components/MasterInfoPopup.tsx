@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { CommonUtil } from '../common/CommonUtil';
 import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
-import { TEXT_COPIED, voteLabel, type MasterCard } from '../income/master';
+import { TEXT_COPIED, voteLabel, type MasterCard } from '../common/master';
 import { BottomPopup } from './BottomPopup';
 import { CardButton, CardHeader, PopupCard } from './InfoPopup';
 import { headSource } from './headPicture';

@@ -17,7 +17,7 @@ import {
   type AttachedGameHost,
   type TabEvents,
 } from './gameSession';
-import { ReloadBackoff } from './reloadBackoff';
+import { ReloadBackoff } from '../components/webview/reloadBackoff';
 import { runVersionCheck, VersionTimer } from './versionCheck';
 
 const GREEN = '#70da74';

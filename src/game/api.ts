@@ -1,16 +1,12 @@
 // Server operations of the game host, with their request and reply types.
 // Each keeps its own optType form (number or text) as the server expects it.
 
-import type { ApiReply, AppConfigReply, ReplyEnvelope } from '../common/api';
-import { fetchJson } from '../common/fetchJson';
-import { httpRequest } from '../common/http';
-import { configAddress } from '../startup/gate';
+import type { ApiReply, ReplyEnvelope } from '../common/api';
+import { postReply } from '../common/http';
 
 export const GAME_PATH = {
   wxlogin: '/wxlogin',
   act: '/act',
-  adstart: '/adstart',
-  watchad: '/watchad',
   appupload: '/appupload',
 } as const;
 
@@ -49,32 +45,6 @@ export interface GameSessionReply extends ReplyEnvelope {
   /** Fen. */
   lvHbValue?: number | string;
   inviteCode?: number | string;
-}
-
-// "/adstart": the advert record that a rewarded video is shown under.
-export interface AdStartRequest {
-  adtype: number;
-  /** Left out when the request has none. */
-  adname?: string;
-}
-
-export interface AdStartReply extends ReplyEnvelope {
-  adlogid?: number | string;
-  adplatform?: number | string;
-  addirection?: number | string;
-  playerid?: number | string;
-  slotid?: number | string;
-}
-
-// "/watchad": the report of a watched video.
-export interface WatchAdRequest {
-  adname: string;
-  /** 1 for a completed video. */
-  state: number;
-  /** The advert type; 1 when none is stored. */
-  type: number;
-  isclick: number;
-  adlogid: number;
 }
 
 // "/wxlogin" "260": current figures of the two video red packets.
@@ -127,7 +97,7 @@ export interface CallOptions {
 }
 
 function post<T>(url: string, data: unknown, options: CallOptions = {}): Promise<ApiReply<T>> {
-  return httpRequest<T>({ url, method: 'post', data, signal: options.signal });
+  return postReply<T>(url, data, options.signal);
 }
 
 export function requestGameSession(
@@ -135,14 +105,6 @@ export function requestGameSession(
   options?: CallOptions,
 ): Promise<ApiReply<GameSessionReply>> {
   return post(GAME_PATH.wxlogin, { optType: GAME_OPT.session, ...body } satisfies GameSessionRequest, options);
-}
-
-export function requestAdStart(body: AdStartRequest, options?: CallOptions): Promise<ApiReply<AdStartReply>> {
-  return post(GAME_PATH.adstart, body, options);
-}
-
-export function requestWatchAd(body: WatchAdRequest, options?: CallOptions): Promise<ApiReply> {
-  return post(GAME_PATH.watchad, body, options);
 }
 
 export function requestHbRefresh(options?: CallOptions): Promise<ApiReply<HbRefreshReply>> {
@@ -157,13 +119,3 @@ export function requestLevelUpload(level: number | string, options?: CallOptions
   return post(GAME_PATH.appupload, { optType: GAME_OPT.levelUpload, level } satisfies LevelUploadRequest, options);
 }
 
-/**
- * The periodic version check: a plain GET of the configuration endpoint,
- * without the session header. Rejects when no usable `data` came back.
- */
-export async function requestVersionInfo(options: CallOptions = {}): Promise<AppConfigReply> {
-  const { body } = await fetchJson(configAddress(), { method: 'GET', signal: options.signal });
-  const data = (body as { data?: unknown } | null)?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no data');
-  return data as AppConfigReply;
-}

@@ -19,6 +19,9 @@ describe('parseBridgeMessage', () => {
     ['null', null],
     ['"1004"', null],
     ['{"msgId":"x","param":{}}', null],
+    ['{"msgId":"+1004","param":{}}', null],
+    ['{"msgId":"01004","param":{}}', null],
+    ['{"msgId":"1004.0","param":{}}', null],
     ['{"param":{}}', null],
     [42, null],
   ])('%p -> %p', (text, parsed) => {
@@ -163,6 +166,13 @@ describe('the message table', () => {
     ['javascript:alert(1)', false],
     ['tel:10086', false],
     ['file:///data/app.db', false],
+    ['https://shop.test/item\r\nX: 1', false],
+    ['https://shop.test/item\n', false],
+    ['https://shop.test/\u0000', false],
+    ['https://shop.test/\u2028', false],
+    ['https://shop.test@evil.test/', false],
+    ['weixin:javascript:alert(1)', false],
+    ['taobao:javascript:alert(1)', false],
   ])('1030 %s opened: %p', (url, opened) => {
     const t = setupBridge();
     t.send({ msgId: 1030, param: { url } });
@@ -280,6 +290,36 @@ describe('rewarded video', () => {
     await settle();
     expect(t.toasts).toEqual(['今日观看次数已满']);
     expect(t.posted).toEqual([{ msgId: 1004, param: { code: 1, adtype: 6, isclick: 1 } }]);
+  });
+
+  it.each([null, 7, 'ok', []])('a report answered with %p is no success: "请求出错" and no answer', async (body) => {
+    server.routes['/watchad'] = () => json(body);
+    const t = setupBridge();
+    t.send(ask);
+    await settle();
+    AppEvents.emit('adcomplete', { isclick: 0 });
+    await settle();
+    expect(bodiesOf('/watchad')).toHaveLength(1);
+    expect(t.toasts).toEqual(['请求出错']);
+    expect(t.posted).toEqual([]);
+  });
+
+  it('videos completed beyond the waiting reports are answered with code 0 at once', async () => {
+    const report = deferred();
+    server.routes['/watchad'] = () => report.promise;
+    const t = setupBridge();
+    for (let i = 1; i <= 12; i++) {
+      t.send({ msgId: 1004, param: { adtype: i, adname: `v${i}` } });
+      await settle();
+      AppEvents.emit('adcomplete', { isclick: 1 });
+      await settle();
+    }
+    // One under way, eight waiting, three answered at once with their own type.
+    expect(t.posted).toEqual([10, 11, 12].map((adtype) => ({ msgId: 1004, param: { code: 0, adtype, isclick: 0 } })));
+    report.resolve(json({ state: 0 }));
+    await settle();
+    expect(bodiesOf('/watchad').map((b) => b.type)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(t.posted.filter((m) => m.param.code === 1).map((m) => m.param.adtype)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
   it('in reduced mode the page is answered at once, with no advert and no request', async () => {

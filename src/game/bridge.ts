@@ -11,8 +11,8 @@ import { AppEventName, AppEvents } from '../common/events';
 import { failureText, TEXT_BIND_PHONE, TEXT_SESSION_ENDED } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { NavigationUtil } from '../common/NavigationUtil';
-import { readInteger } from '../common/numbers';
+import { NavigationUtil, type GoPage, type RouteName, type RouteParamList } from '../common/NavigationUtil';
+import { readCode, readInteger } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { endSession, type EndSessionOptions } from '../common/sessionEnd';
 import { ToastUtil } from '../common/ToastUtil';
@@ -22,7 +22,7 @@ import type { WebViewMessage } from '../components/webview/types';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { initialFigures, type GameFigures } from './gameSession';
-import { SharePlatformCode, ShareUtil } from '../common/ShareUtil';
+import { SharePlatformCode, ShareUtil } from '../native/ShareUtil';
 import { readLevel, RedPackets, type PacketHost } from './redPackets';
 import { ReportQueue } from './reportQueue';
 import {
@@ -31,7 +31,7 @@ import {
   readVideoResult,
   watchad,
   type RewardVideoHandlers,
-} from './rewardVideo';
+} from '../native/rewardVideo';
 import { Listeners } from '../common/listeners';
 
 /** The range of advert types a page may ask for. */
@@ -56,7 +56,7 @@ export interface BridgeDeps {
   appState: () => string;
   ad: ADModuleFacade;
   toast: (text: string) => void;
-  goPage: (params: object, route: string) => void;
+  goPage: GoPage;
   openUrl: (url: string) => void;
   endSession: (options: EndSessionOptions) => Promise<unknown>;
   shares: GameShares;
@@ -188,7 +188,7 @@ export class GameBridge implements PacketHost {
     if (this.life.alive) this.deps.toast(text);
   }
 
-  goPage(params: object, route: string): void {
+  goPage<R extends RouteName>(params: RouteParamList[R], route: R): void {
     if (this.life.alive) this.deps.goPage(params, route);
   }
 
@@ -285,7 +285,7 @@ export class GameBridge implements PacketHost {
   }
 
   private loginError(state: unknown): void {
-    if (readInteger(state) === 1) {
+    if (readCode(state) === 1) {
       this.toast(TEXT_SESSION_ENDED);
       // The sign-in stack of the normal mode, in either mode.
       void this.deps.endSession({ stack: 'Login' });
@@ -374,7 +374,7 @@ export class GameBridge implements PacketHost {
   /**
    * A video completed: claim a packet whose pop-up is open, report the video,
    * then answer the page. A report made while another is under way goes out
-   * after it.
+   * after it; one beyond the waiting limit is answered with code 0.
    */
   videoComplete(payload: unknown): void {
     if (!this.life.alive) return;
@@ -395,7 +395,8 @@ export class GameBridge implements PacketHost {
       }
       if (lifetime.alive) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 1, adtype, isclick });
     });
-    if (!queued) log('video report dropped: too many under way');
+    // Too many reports wait: the page is not left waiting for this one.
+    if (!queued) this.post(AppConfig.MSG_SHOW_VIDEO, { code: 0, adtype, isclick: 0 });
   }
 
   videoFail(): void {

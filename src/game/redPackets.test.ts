@@ -273,6 +273,8 @@ describe('level report', () => {
   it.each([
     ['a refusal: code 0, then the toast', () => json({ state: 1, msg: '关卡数据有误' }), ['关卡数据有误']],
     ['no usable reply: code 0 alone', () => new Error('offline'), []],
+    ['a reply that is null: code 0, then "请求出错"', () => json(null), ['请求出错']],
+    ['a reply that is a list: code 0, then "请求出错"', () => json([{ state: 0 }]), ['请求出错']],
   ])('%s', async (_name, route, toasts) => {
     server.routes['/appupload'] = route;
     const t = setupBridge();

@@ -7,13 +7,13 @@ import { CommonUtil } from '../common/CommonUtil';
 import { failureText } from '../common/http';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
-import { readInteger, readNumber } from '../common/numbers';
+import type { GoPage } from '../common/NavigationUtil';
+import { readCode, readInteger, readNumber } from '../common/numbers';
+import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { GAME_OPT, requestHbClaim, requestHbRefresh, requestLevelUpload } from './api';
 import { keepFigure, type GameFigures } from './gameSession';
 import { ReportQueue } from './reportQueue';
 
-export const TEXT_ALREADY_CLAIMED = '您已经领取过奖励...';
-export const TEXT_NOT_CLAIMABLE = '未达到领取条件...';
 /** `adname` of the red packets' videos. */
 export const VIDEO_HB_ADNAME = '视频红包';
 export const AD_TYPE_LEVEL_HB = 72;
@@ -30,7 +30,7 @@ export interface PacketHost {
   readonly figures: GameFigures;
   post(msgId: number, param: Record<string, unknown>): void;
   toast(text: string): void;
-  goPage(params: object, route: string): void;
+  goPage: GoPage;
   /** Something the screen draws may have changed. */
   changed(): void;
   /** Asks for a rewarded video of `adtype`, unless one is being asked for. */
@@ -169,7 +169,7 @@ export class RedPackets {
         return;
       }
       if (!lifetime.alive) return;
-      const state = readInteger(data.state);
+      const state = readCode(data.state);
       if (state === 0) {
         const f = this.host.figures;
         this.showVideoHb = false;

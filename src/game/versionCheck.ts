@@ -4,15 +4,14 @@ import { AppConfig, sameNumber } from '../common/AppConfig';
 import type { AppConfigReply } from '../common/api';
 import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type GoPage } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
 import { readText } from '../common/replyFields';
-import { updateParams } from '../startup/gate';
-import type { ServerTimeParams } from '../startup/params';
-import { requestVersionInfo } from './api';
+import { requestVersionInfo } from '../startup/api';
+import { updateParams, type ServerTimeParams } from '../startup/screens';
 
 export interface VersionCheckDeps {
-  goPage?: (params: object, route: string) => void;
+  goPage?: GoPage;
   /** A reply that comes after its owner went away opens nothing. */
   lifetime?: Lifetime;
 }

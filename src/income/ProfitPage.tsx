@@ -3,7 +3,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { CommonUtil } from '../common/CommonUtil';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type RouteName, type RouteParamList } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenNavigation } from '../common/screenProps';
 import { BottomPopup } from '../components/BottomPopup';
@@ -14,7 +14,7 @@ import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { ProgressBar } from '../components/ProgressBar';
 import { LatestLoad } from './latestLoad';
 import { stageCaption, stageProgress } from './ladder';
-import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from './master';
+import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from '../common/master';
 import {
   ACTIVE_INCOME_TEXTS,
   ACTIVE_INCOME_TITLE,
@@ -31,7 +31,7 @@ const GREEN = '#70da74';
 const RED = '#f4463b';
 
 const yuan = (li: unknown) => `${CommonUtil.initMoney(li)}元`;
-const go = (route: string, params: object = {}) => NavigationUtil.goPage(params, route);
+const go = <R extends RouteName>(route: R, params: RouteParamList[R]) => NavigationUtil.goPage(params, route);
 
 function Arrow() {
   return <Image source={require('../../assets/images/arrow_right.png')} style={makeStyles().arrow} />;
@@ -143,7 +143,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
         </View>
 
         <View style={[s.card, s.teamCard]}>
-          <Pressable style={s.row} onPress={() => go('InvitationDetailPage')} testID="profit-team">
+          <Pressable style={s.row} onPress={() => go('InvitationDetailPage', {})} testID="profit-team">
             <Text style={s.teamText}>{`团队人数：${view.inviterNum}`}</Text>
             <View style={s.avatars}>
               {view.iconArr.map((icon, i) => (
@@ -156,7 +156,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
             <Text style={s.inviteText}>邀请好友</Text>
           </Pressable>
           <Pressable
-            onPress={() => (view.smrz === 0 ? go('RealNamePage') : go('SharePage', share))}
+            onPress={() => (view.smrz === 0 ? go('RealNamePage', {}) : go('SharePage', share))}
             testID="profit-realname"
           >
             {view.smrz === 0 ? (
@@ -173,8 +173,8 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
           </Pressable>
         </View>
 
-        <Pressable style={s.card} onPress={() => go('MyProfitPage')} testID="profit-ladder">
-          <Pressable style={s.row} onPress={() => go('ProfitExplainPage')} testID="profit-rules">
+        <Pressable style={s.card} onPress={() => go('MyProfitPage', {})} testID="profit-ladder">
+          <Pressable style={s.row} onPress={() => go('ProfitExplainPage', {})} testID="profit-rules">
             <Text style={s.cardTitle}>团队累计活跃收益</Text>
             <View style={s.rowEnd}>
               <Text style={s.grey}>玩法规则</Text>
@@ -186,7 +186,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
               <Info onPress={() => setExplainOpen(true)} testID="profit-explain" />
             </Figure>
             <Figure amount={`${view.current.target}元`} caption={stageCaption(view.current)} testID="profit-target">
-              <Info onPress={() => go('ProfitExplainPage')} testID="profit-stage-info" />
+              <Info onPress={() => go('ProfitExplainPage', {})} testID="profit-stage-info" />
             </Figure>
           </View>
           <View style={s.bar}>
@@ -197,7 +197,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
           </Text>
         </Pressable>
 
-        <Pressable style={s.card} onPress={() => go('MyProfitPage')} testID="profit-today">
+        <Pressable style={s.card} onPress={() => go('MyProfitPage', {})} testID="profit-today">
           <Text style={s.cardTitle}>
             今日团队活跃收益<Text style={s.grey}>{`(${view.hyNum}人活跃)`}</Text>
           </Text>
@@ -257,7 +257,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
 
         <Pressable
           style={s.card}
-          onPress={() => (view.partner !== 0 ? go('ChannelProfitPage') : undefined)}
+          onPress={() => (view.partner !== 0 ? go('ChannelProfitPage', {}) : undefined)}
           testID="profit-partner"
         >
           <View style={s.row}>
@@ -325,7 +325,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
         onClose={closeAll}
         onSocialInfo={() => {
           closeAll();
-          go('MySecretPage');
+          go('MySecretPage', {});
         }}
       />
 

@@ -3,7 +3,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { settings } from '../common/settings';
 import { json, type FakeReply } from '../common/testing/fakeFetch';
-import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../game/redPackets';
+import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import {
   BUTTON_GREY,
   BUTTON_OPEN,
@@ -85,6 +85,13 @@ describe('claims', () => {
     ['a refusal with msg', json({ state: 4, msg: '活动已结束' }), ['活动已结束']],
     ['HTTP 500', json({}, 500), ['服务器出错啦...']],
     ['no JSON', { status: 200, body: 'nope' }, []],
+    ['a reply that is null', json(null), ['请求出错']],
+    ['a reply that is a number', json(123), ['请求出错']],
+    ['a reply that is a text', json('text'), ['请求出错']],
+    ['a reply that is a list', json([{ state: 0, getMoney: 1500 }]), ['请求出错']],
+    ['state "0.0"', json({ state: '0.0', getMoney: 1500 }), ['请求出错']],
+    ['state "-0"', json({ state: '-0', getMoney: 1500 }), ['请求出错']],
+    ['state "02" is no 2', json({ state: '02' }), ['请求出错']],
     ['a network failure', new Error('offline'), []],
   ])('%s: not done, nothing opens', async (_name, reply, toasts) => {
     t.serve(reply);

@@ -5,11 +5,10 @@ import { CommonUtil } from '../common/CommonUtil';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { readNumber } from '../common/numbers';
-import { fieldsOf, readText, refusalText } from '../common/replyFields';
+import { readCode, readNumber } from '../common/numbers';
+import { fieldsOf, readText, refusalText, TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { passedReply } from '../common/operation';
-import { TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE } from '../game/redPackets';
 import { claimMilestone, getMilestoneStatus, type MilestoneStatus } from './api';
 
 export interface Milestone {
@@ -78,7 +77,7 @@ export function readCounts(reply: unknown, held: MilestoneCounts): MilestoneCoun
 }
 
 function claimRefusal(reply: unknown): string {
-  const state = readNumber((reply as { state?: unknown } | null)?.state);
+  const state = readCode((reply as { state?: unknown } | null)?.state);
   if (state === 1) return TEXT_ALREADY_CLAIMED;
   if (state === 2) return TEXT_NOT_CLAIMABLE;
   return refusalText(reply);

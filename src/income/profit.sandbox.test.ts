@@ -6,7 +6,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { setUpSandboxTest } from '../common/testing/sandboxTest';
 import { stageProgress } from './ladder';
-import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from './master';
+import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from '../common/master';
 import { applyForPartner, INITIAL_PROFIT, loadProfit, partnerBadge, TEAM_LADDER } from './teamLadder';
 
 // The profit tab's rules against the real sandbox over loopback.

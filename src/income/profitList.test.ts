@@ -1,4 +1,5 @@
-import { morePagesFollow, profitCells, readProfitPage } from './profitList';
+import { morePagesFollow } from '../common/replyFields';
+import { profitCells, readProfitPage } from './profitList';
 
 describe('readProfitPage', () => {
   it.each<[string, unknown]>([

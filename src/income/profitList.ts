@@ -3,7 +3,7 @@
 import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
-import { fieldsOf, readText } from '../common/replyFields';
+import { fieldsOf, morePagesFollow, readText } from '../common/replyFields';
 import { passedReply } from '../common/operation';
 import type { LoadMoreOptions, PageResult } from '../components/pagedList';
 import { getProfitPage, type ProfitRecord } from './api';
@@ -26,16 +26,6 @@ export function readProfitRecord(raw: unknown): ProfitRecord | null {
     hhrProfit: readNumber(r.hhrProfit) ?? 0,
     totalProfit: readNumber(r.totalProfit) ?? 0,
   };
-}
-
-/**
- * Whether `moreFlag` says another page follows: true, or a number or numeric
- * text other than 0. A reply without it ends the list.
- */
-export function morePagesFollow(flag: unknown): boolean {
-  if (flag === true) return true;
-  const n = readNumber(flag);
-  return n !== undefined && n !== 0;
 }
 
 /** A page reply: its readable rows and whether another follows; without `dataList` it is an empty page. */

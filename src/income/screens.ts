@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TudiRewardParams } from './milestones';
 import BounsDetailPage from './BounsDetailPage';
 import ChannelProfitExplainPage from './ChannelProfitExplainPage';
 import ChannelProfitPage from './ChannelProfitPage';
@@ -23,3 +24,8 @@ export const INCOME_SCREENS: Record<string, ComponentType<any>> = {
 export const INCOME_TABS: Record<string, ComponentType<any>> = {
   ProfitPage,
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface IncomeRouteParams {
+  TudiRewardPage: Partial<TudiRewardParams>;
+}

@@ -3,7 +3,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { json } from '../common/testing/fakeFetch';
 import { stageCaption, stageProgress } from './ladder';
-import { MASTER_WINDOW_MS } from './master';
+import { MASTER_WINDOW_MS } from '../common/master';
 import {
   applyForPartner,
   goalReached,
@@ -118,6 +118,11 @@ describe('loads and the partner application', () => {
     ['a reply without state', {}, true, [TEXT_APPLIED]],
     ['a refusal', { state: 2, msg: '未达到申请条件' }, false, ['未达到申请条件']],
     ['a failing state without text', { state: 3 }, false, ['请求出错']],
+    ['a reply that is null', null, false, ['请求出错']],
+    ['a reply that is a number', 123, false, ['请求出错']],
+    ['a reply that is a text', 'text', false, ['请求出错']],
+    ['a reply that is a list', [], false, ['请求出错']],
+    ['state "00"', { state: '00' }, false, ['请求出错']],
   ])('208, %s', async (_name, reply, done, toasts) => {
     t.serve(json(reply));
     expect(await applyForPartner(new Lifetime(), new InFlight())).toBe(done);

@@ -9,7 +9,7 @@ import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { applyChannel, getProfitData, type ProfitInfo } from './api';
 import { FIRST_STAGE, readStage, stageEntry, type StageEntry } from './ladder';
-import { masterOutcome, type MasterOutcome } from './master';
+import { masterOutcome, type MasterOutcome } from '../common/master';
 
 /** Targets in whole yuan; the multiplier rises by tenths to 1.8, then 2. */
 export const TEAM_LADDER: readonly StageEntry[] = [

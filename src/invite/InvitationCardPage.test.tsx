@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { json } from '../common/testing/fakeFetch';
 import { settle, setUpAccountTest } from '../account/testing/accountTest';
-import { TEXT_BAD_INVITE_CODE } from '../income/master';
+import { TEXT_BAD_INVITE_CODE } from '../common/master';
 import InvitationCardPage from './InvitationCardPage';
 
 const t = setUpAccountTest();

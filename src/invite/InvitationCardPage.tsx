@@ -10,7 +10,7 @@ import { InviteCodePopup } from '../components/InviteCodePopup';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { TitleBar } from '../components/TitleBar';
-import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from '../income/master';
+import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster } from '../common/master';
 import {
   copyInvitationLink,
   INITIAL_CARD,
@@ -22,10 +22,10 @@ import {
 } from './invitationCard';
 import { readShareParams, type ShareParams } from './poster';
 
-type Params = Partial<ShareParams> & { refreshHandle?: unknown };
+export type InvitationCardParams = Partial<ShareParams> & { refreshHandle?: unknown };
 
 /** The user's invite code, team counts and rules, and the master relation. */
-export default function InvitationCardPage({ route }: ScreenProps<Params>) {
+export default function InvitationCardPage({ route }: ScreenProps<InvitationCardParams>) {
   const [params] = useState(() => readShareParams(route.params));
   const [refreshHandle] = useState(() => route.params?.refreshHandle);
   const [state, setState] = useState<InvitationCardState>(INITIAL_CARD);

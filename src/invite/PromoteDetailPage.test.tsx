@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { setUpAccountTest } from '../account/testing/accountTest';
-import { ShareUtil } from '../common/ShareUtil';
+import { ShareUtil } from '../native/ShareUtil';
 import { photoLibrary } from '../native/photoLibrary';
 import { localCopy } from './materialFiles';
 import { TEXT_COPIED, TEXT_SAVED } from './promoteDetail';

@@ -8,7 +8,7 @@ import { appPlatform } from '../common/platform';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
 import { settings } from '../common/settings';
-import { ShareUtil } from '../common/ShareUtil';
+import { ShareUtil } from '../native/ShareUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { TitleBar } from '../components/TitleBar';

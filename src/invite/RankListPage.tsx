@@ -7,7 +7,7 @@ import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
 import { ImageButton } from '../components/FormWidgets';
 import { MasterInfoPopup } from '../components/MasterInfoPopup';
-import { loadMasterCard, NO_MASTER_CARD, voteForMaster } from '../income/master';
+import { loadMasterCard, NO_MASTER_CARD, voteForMaster } from '../common/master';
 import { TitleBar } from '../components/TitleBar';
 import {
   hasMaster,

@@ -20,7 +20,7 @@ import { log } from '../common/log';
 import { px } from '../common/px';
 import { settings } from '../common/settings';
 import type { ScreenProps } from '../common/screenProps';
-import { invitationBase, invitationLink, pickDescription, ShareUtil } from '../common/ShareUtil';
+import { invitationBase, invitationLink, pickDescription, ShareUtil } from '../native/ShareUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { photoLibrary } from '../native/photoLibrary';
 import {

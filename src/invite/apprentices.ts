@@ -5,10 +5,9 @@ import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
-import { readText, refusalText, replyPassed } from '../common/replyFields';
+import { morePagesFollow, readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import type { PageResult } from '../components/pagedList';
-import { morePagesFollow } from '../income/profitList';
 import {
   getApprenticeDetail,
   getApprenticePage,
@@ -42,7 +41,7 @@ export function kindOfRoute(name: string): ApprenticeTab {
 
 export const TEXT_REAL_NAMED = '已实名';
 export const TEXT_NOT_REAL_NAMED = '未实名';
-export { TEXT_COPIED } from '../income/master';
+export { TEXT_COPIED } from '../common/master';
 
 /** The rows of a page reply (only objects) and whether another follows. */
 export function readApprenticePage(reply: unknown): PageResult<ApprenticeRow> {

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { installFakeFetch, json, type FakeReply } from '../common/testing/fakeFetch';
 import { ToastUtil } from '../common/ToastUtil';
-import { TEXT_COPIED } from '../income/master';
+import { TEXT_COPIED } from '../common/master';
 import { copyInvitationLink, INITIAL_CARD, labelAction, readSummary } from './invitationCard';
 
 jest.mock('expo-clipboard', () => {

@@ -5,9 +5,9 @@ import * as Clipboard from 'expo-clipboard';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
-import { invitationBase, invitationLink } from '../common/ShareUtil';
+import { invitationBase, invitationLink } from '../native/ShareUtil';
 import { ToastUtil } from '../common/ToastUtil';
-import { masterOutcome, TEXT_COPIED, type MasterOutcome } from '../income/master';
+import { masterOutcome, TEXT_COPIED, type MasterOutcome } from '../common/master';
 import { getInvitationSummary, type InvitationSummaryReply } from './api';
 
 export const TITLE = '我的邀请码';

@@ -1,10 +1,10 @@
 // Promotion material: reading the store's answer, the kind of each asset and
 // the file a saved asset is written to.
 
-import { schemeOf, splitAddress } from '../common/address';
+import { isWebAddress, schemeOf, splitAddress } from '../common/address';
 import type { JsonReply } from '../common/fetchJson';
 import { readText } from '../common/replyFields';
-import type { PromoteKind } from '../common/ShareUtil';
+import type { PromoteKind } from '../native/ShareUtil';
 import type { PromoteMaterial } from './api';
 
 export type AssetKind = 'picture' | 'video';
@@ -55,7 +55,7 @@ function isDotSegment(segment: string): boolean {
  */
 export function materialFileName(address: unknown, now: number, httpsOnly: boolean): string | null {
   const ending = endingOf(address);
-  if (ending === null) return null;
+  if (ending === null || !isWebAddress(address)) return null;
   const scheme = schemeOf(address);
   if (scheme !== 'https' && (httpsOnly || scheme !== 'http')) return null;
   const parts = splitAddress(address);

@@ -49,6 +49,9 @@ describe('saving the picked asset', () => {
     ['a query', 'android', `${H}/a.png?v=1`, 'disabled', [], []],
     ['a path that walks up', 'android', `${H}/%2e%2e/a.png`, 'disabled', [], []],
     ['plain http on a device', 'android', 'http://cdn.example.test/a.png', 'disabled', [], []],
+    ['user info before another host', 'android', 'https://cdn.test@evil.test/b.png', 'disabled', [], []],
+    ['a line break', 'android', 'https://cdn.example.test/a\n.png', 'disabled', [], []],
+    ['a line separator', 'android', 'https://cdn.example.test/a\u2028.png', 'disabled', [], []],
   ] as const)('%s', async (_name, platform, address, outcome, calls, toasts) => {
     const t = setUp({ platform: () => platform });
     expect(await t.actions.save(address)).toBe(outcome);

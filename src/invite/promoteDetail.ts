@@ -2,7 +2,7 @@
 // share it to WeChat. Effects come in as dependencies.
 
 import { InFlight } from '../common/inFlight';
-import type { PromoteKind } from '../common/ShareUtil';
+import type { PromoteKind } from '../native/ShareUtil';
 import { assetKind, materialFileName, shareKind } from './material';
 
 export const TEXT_COPIED = '复制成功...';

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import type { InvitationDetailParams } from './apprentices';
+import type { InvitationCardParams } from './InvitationCardPage';
+import type { ShareParams } from './poster';
+import type { PromoteDetailParams } from './PromotePage';
+import type { RankListParams } from './rankList';
 import InvitationCardPage from './InvitationCardPage';
 import RankListPage from './RankListPage';
 import InvitationDetailPage from './InvitationDetailPage';
@@ -19,3 +24,13 @@ export const INVITE_SCREENS: Record<string, ComponentType<any>> = {
 export const INVITE_TABS: Record<string, ComponentType<any>> = {
   PromotePage,
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface InviteRouteParams {
+  /** A number reads as its text (the game's invite code may be one). */
+  SharePage: Partial<Record<keyof ShareParams, string | number>>;
+  InvitationDetailPage: InvitationDetailParams;
+  InvitationCardPage: InvitationCardParams;
+  RankListPage: Partial<RankListParams>;
+  PromoteDetailPage: Partial<PromoteDetailParams>;
+}

@@ -1,4 +1,5 @@
-import { UMShareModule, umShareSimulated, type UMShareCard } from './UMShareModule';
+import type { UMShareCard } from './types';
+import { UMShareModule, umShareSimulated } from './UMShareModule';
 import { umShareSimulator } from './umShareSimulator';
 
 jest.mock('../common/platform', () => ({

@@ -1,5 +1,5 @@
 import { installFakeFetch, json } from '../common/testing/fakeFetch';
-import { getRewardVideoOption, newRewardVideoSlot } from '../game/rewardVideo';
+import { getRewardVideoOption, newRewardVideoSlot } from './rewardVideo';
 
 // A device without any of the native modules.
 jest.mock('../common/platform', () => ({

@@ -1,4 +1,5 @@
-// Shapes exchanged with the native advert module and the WeChat SDK.
+// Shapes exchanged with the native advert module, the WeChat SDK and the
+// native share module. Facades and simulators both import them from here.
 
 /** What a rewarded video is shown with. The shop tab sends `adtype` and `adtoken` alone. */
 export interface RewardVideoOptions {
@@ -102,4 +103,36 @@ export interface WeChatFacade {
   shareToSession(msg: ShareMessage): Promise<void>;
   shareToTimeline(msg: ShareMessage): Promise<void>;
   pay(req: PayRequest): Promise<PayReply>;
+}
+
+// The native share module (QQ, QQ zone, Weibo).
+
+/** The web card as one record (iOS form). */
+export interface UMShareCard {
+  title: string;
+  description: string;
+  thumbImage: string;
+  type: 'news';
+  webpageUrl: string;
+  platform: number;
+}
+
+/** Completion of the Android form; nothing reads its values. */
+export type UMShareCallback = (code: unknown, message: unknown) => void;
+
+/** iOS passes one record; Android the fields one by one and a completion callback. */
+export type UMShareArgs =
+  | [card: UMShareCard]
+  | [
+      description: string,
+      thumbImage: string,
+      webpageUrl: string,
+      title: string,
+      platform: number,
+      callback: UMShareCallback,
+    ];
+
+export interface UMShareFacade {
+  /** Fire and forget: failures are logged, never raised. */
+  share(...args: UMShareArgs): void;
 }

@@ -1,7 +1,7 @@
 // Stand-in for the native share module where none is present (web, tests):
 // records every call and answers the Android callback as scripted.
 
-import type { UMShareArgs, UMShareFacade } from './UMShareModule';
+import type { UMShareArgs, UMShareFacade } from './types';
 
 export interface UMShareScript {
   /** The share throws this message (logged, never raised). */

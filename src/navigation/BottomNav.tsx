@@ -9,7 +9,7 @@ import { tabScreen } from './tabScreens';
 const Tab = createBottomTabNavigator();
 
 /** The tab frame with the given tabs, in the given order. */
-export function makeTabFrame(tabs: string[]): ComponentType {
+export function makeTabFrame(tabs: readonly string[]): ComponentType {
   const entries = tabs.map((name) => TAB_TABLE.find((t) => t.name === name)!);
   function BottomNav() {
     quietWarnings();

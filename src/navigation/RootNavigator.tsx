@@ -1,11 +1,16 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { AppConfig } from '../common/AppConfig';
 import { linking } from './linking';
 import { guardSwitch, navigationRef, switchAllowed } from './rootNavigator';
 import { STACKS, SWITCH_ROUTES, backTitle, type StackRoute } from './routes';
 import { SWITCH_SCREENS, stackScreen } from './screens';
+import { installHistoryGuard } from './webHistory';
+
+// Before the container listens to the browser's history.
+if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
 
 const Root = createNativeStackNavigator();
 

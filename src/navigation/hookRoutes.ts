@@ -2,7 +2,9 @@
 // Test builds' goPage hook opens these and nothing else; every other route is
 // reached the way a user reaches it. Plain data, so the e2e suite can read it.
 
-export const HOOK_ROUTES: readonly string[] = [
+import type { StackScreenName, TabName } from './routes';
+
+const ROUTES = [
   // Main stack route of its own, opened by nothing.
   'HomePage',
   // Tabs of the table that neither tab set shows.
@@ -20,4 +22,9 @@ export const HOOK_ROUTES: readonly string[] = [
   'RegisterPage',
   'SetPasswordPage',
   'RePasswordPage',
-];
+] as const satisfies readonly (StackScreenName | TabName)[];
+
+export type HookRoute = (typeof ROUTES)[number];
+
+/** The same names, for lookups by any text. */
+export const HOOK_ROUTES: readonly string[] = ROUTES;

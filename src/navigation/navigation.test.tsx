@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { AppNavigation } from './RootNavigator';
@@ -28,8 +29,9 @@ function stackOf(route: string) {
   return (shown.state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
+// goPage as an untyped caller reaches it: any params, any name.
 async function go(params: object, name: string) {
-  await act(async () => NavigationUtil.goPage(params, name));
+  await act(async () => NavigationUtil.goPage(params as never, name as never));
 }
 
 beforeEach(async () => {
@@ -181,6 +183,52 @@ describe('a switch route the app did not open', () => {
     );
     expect(shown().name).toBe('AuthLoading');
     expect(mockSettingDrawn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a switch onto a stack screen above its first, on web', () => {
+  /** The switch route and its stack's screens at each state change. */
+  const offs: (() => void)[] = [];
+  function recordStates(): string[] {
+    const seen: string[] = [];
+    offs.push(navigationRef.addListener('state', () => {
+      const root = navigationRef.getRootState()!;
+      const shown = root.routes[root.index];
+      seen.push([shown.name, ...(shown.state?.routes ?? []).map((r) => r.name)].join(' '));
+    }));
+    return seen;
+  }
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    offs.splice(0).forEach((off) => off());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['BindPhonePage from the tab frame', 'App', 'BindPhonePage', { code: 'oOpenid' }, ['Login LoginPage', 'Login LoginPage BindPhonePage']],
+    ['the maintenance screen from the gate', 'AuthLoading', 'SysUpholdPage', { serverupdatetime: 't' }, ['App BottomNav', 'App BottomNav SysUpholdPage']],
+  ])('%s: the first screen shows, then the screen opens over it with its params', async (_what, from, name, params, states) => {
+    if (from !== 'AuthLoading') await go({}, from);
+    const seen = recordStates();
+    await go(params, name);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(seen).toEqual(states);
+    const stack = stackOf(states[0].split(' ')[0]);
+    expect(stack[1]).toEqual({ name, params });
+  });
+
+  it('a switch made before the screen opens wins', async () => {
+    await go({}, 'App');
+    await act(async () => {
+      NavigationUtil.goPage({}, 'BindPhonePage');
+      NavigationUtil.goPage({}, 'App');
+    });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(stackOf('App').map((r) => r.name)).toEqual(['BottomNav']);
   });
 });
 

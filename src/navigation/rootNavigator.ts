@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import type { RootNavigator } from '../common/NavigationUtil';
 import { planOpen, type ShowingState } from './routeResolver';
 import { STACKS, isStackRoute } from './routes';
@@ -52,6 +53,29 @@ function showing(): { state: ShowingState; stackKey?: string } {
   return { state: { switchRoute: name, stackScreens: screens }, stackKey: nested?.key };
 }
 
+/**
+ * On web the browser keeps an entry per stack screen: the stack opens on its
+ * first screen, which gets its entry, and the screen is then pushed over it,
+ * so the browser's back returns to the first screen as the stack's back does.
+ */
+function switchThenPush(route: string, first: string, screen: string, params: object): void {
+  pendingSwitches.push(route);
+  const off = navigationRef.addListener('state', () => {
+    off();
+    // After the history entry of the first screen is written.
+    setTimeout(() => {
+      const { state, stackKey } = showing();
+      if (state.switchRoute !== route || state.stackScreens.join() !== first) return;
+      const push = StackActions.push(screen, params);
+      if (stackKey) navigationRef.dispatch({ ...push, target: stackKey });
+      else navigationRef.navigate(route, { screen, params });
+    }, 0);
+  });
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: route, state: { index: 0, routes: [{ name: first }] } }] }),
+  );
+}
+
 /** Opens routes on the app's navigation container as the root switch resolves them. */
 export const rootNavigator: RootNavigator = {
   open(name, params) {
@@ -77,6 +101,10 @@ export const rootNavigator: RootNavigator = {
         let nested: PartialState<NavigationState> | undefined;
         if (screen && isStackRoute(route)) {
           const first = STACKS[route].first;
+          if (Platform.OS === 'web' && screen !== first) {
+            switchThenPush(route, first, screen, params);
+            return;
+          }
           nested = {
             index: screen === first ? 0 : 1,
             routes: screen === first ? [{ name: first, params }] : [{ name: first }, { name: screen, params }],

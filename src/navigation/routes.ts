@@ -1,33 +1,34 @@
 // Route tables of the root switch and its four stacks. A title of null means
-// the screen draws its own bar and has no stack header.
+// the screen draws its own bar and has no stack header. The route names and
+// their params' types come from these tables: a name they do not hold, or
+// params of the wrong shape, fail the type check wherever a route is opened.
+
+import type { AccountRouteParams } from '../account/screens';
+import type { GameRouteParams } from '../game/screens';
+import type { IncomeRouteParams } from '../income/screens';
+import type { InviteRouteParams } from '../invite/screens';
+import type { ShopRouteParams } from '../shop/screens';
+import type { StartupRouteParams } from '../startup/screens';
+import type { WalletRouteParams } from '../wallet/screens';
 
 export const SWITCH_ROUTES = ['AuthLoading', 'OpenService', 'Login', 'App', 'APLogin', 'APGame'] as const;
 export type SwitchRoute = (typeof SWITCH_ROUTES)[number];
 export type StackRoute = 'Login' | 'App' | 'APLogin' | 'APGame';
 
-export interface StackScreen {
-  name: string;
-  title: string | null;
-}
-
-export interface StackTable {
-  first: string;
-  screens: StackScreen[];
-}
-
-const signIn = (reduced: boolean): StackScreen[] => [
-  { name: 'LoginPage', title: null },
-  { name: 'PasswordLoginPage', title: reduced ? null : '密码登录' },
-  { name: 'BindPhonePage', title: '绑定手机号' },
-  { name: 'LookPasswordPage', title: '找回密码' },
-  { name: 'UserAgreementPage', title: '用户协议' },
-  { name: 'privacyProtocolPage', title: '隐私协议' },
-  { name: 'UnblockAccountPage', title: '我要解封' },
-  ...(reduced ? [{ name: 'RegisterPage', title: '注册账号' }] : []),
-];
+/** Sign-in stack rows: [route, title in `Login`, title in `APLogin`]; undefined: not in that stack. */
+const SIGN_IN_ROWS = [
+  ['LoginPage', null, null],
+  ['PasswordLoginPage', '密码登录', null],
+  ['BindPhonePage', '绑定手机号', '绑定手机号'],
+  ['LookPasswordPage', '找回密码', '找回密码'],
+  ['UserAgreementPage', '用户协议', '用户协议'],
+  ['privacyProtocolPage', '隐私协议', '隐私协议'],
+  ['UnblockAccountPage', '我要解封', '我要解封'],
+  ['RegisterPage', undefined, '注册账号'],
+] as const satisfies readonly (readonly [string, string | null | undefined, string | null | undefined])[];
 
 /** Main stack rows: [route, title, also in the reduced stack]. */
-const MAIN_ROWS: [string, string | null, boolean][] = [
+const MAIN_ROWS = [
   ['BottomNav', null, true],
   ['HomePage', null, true],
   ['BounsDetailPage', '分红详情', false],
@@ -73,7 +74,29 @@ const MAIN_ROWS: [string, string | null, boolean][] = [
   ['PromoteDetailPage', null, false],
   ['UserAgreementPage', '用户协议', true],
   ['privacyProtocolPage', '隐私协议', true],
-];
+] as const satisfies readonly (readonly [string, string | null, boolean])[];
+
+/** A screen of one of the four stacks. */
+export type StackScreenName = (typeof SIGN_IN_ROWS)[number][0] | (typeof MAIN_ROWS)[number][0];
+
+export interface StackScreen {
+  name: StackScreenName;
+  title: string | null;
+}
+
+export interface StackTable {
+  first: StackScreenName;
+  screens: StackScreen[];
+}
+
+function signIn(reduced: boolean): StackScreen[] {
+  const screens: StackScreen[] = [];
+  for (const [name, title, reducedTitle] of SIGN_IN_ROWS) {
+    const shown = reduced ? reducedTitle : title;
+    if (shown !== undefined) screens.push({ name, title: shown });
+  }
+  return screens;
+}
 
 export const STACKS: Record<StackRoute, StackTable> = {
   Login: { first: 'LoginPage', screens: signIn(false) },
@@ -99,13 +122,7 @@ export function backTitle(route: string): string {
 }
 
 /** Tabs of the frame, in table order. */
-export interface TabEntry {
-  name: string;
-  label: string;
-  icon: 'home' | 'shop' | 'work' | 'income' | 'lottery' | 'promotion' | 'mine';
-}
-
-export const TAB_TABLE: TabEntry[] = [
+export const TAB_TABLE = [
   { name: 'GamePage', label: '首页', icon: 'home' },
   { name: 'AmusementPage', label: '零钱购', icon: 'shop' },
   { name: 'WorkPage', label: '打工', icon: 'work' },
@@ -113,9 +130,51 @@ export const TAB_TABLE: TabEntry[] = [
   { name: 'ZhuanpanPage', label: '抽奖', icon: 'lottery' },
   { name: 'PromotePage', label: '推广', icon: 'promotion' },
   { name: 'MinePage', label: '我的', icon: 'mine' },
-];
+] as const satisfies readonly {
+  name: string;
+  label: string;
+  icon: 'home' | 'shop' | 'work' | 'income' | 'lottery' | 'promotion' | 'mine';
+}[];
 
-export const FIVE_TABS = ['GamePage', 'ZhuanpanPage', 'ProfitPage', 'PromotePage', 'MinePage'];
-export const TWO_TABS = ['GamePage', 'MinePage'];
+export type TabEntry = (typeof TAB_TABLE)[number];
+export type TabName = TabEntry['name'];
+
+export const FIVE_TABS: readonly TabName[] = ['GamePage', 'ZhuanpanPage', 'ProfitPage', 'PromotePage', 'MinePage'];
+export const TWO_TABS: readonly TabName[] = ['GamePage', 'MinePage'];
 
 export const TAB_TINT = '#70da74';
+
+// ---- Route params ----
+
+/** A route that reads no params. */
+export type NoParams = Record<string, never>;
+
+/** `BottomNav`: the tab to show and that tab's params. */
+export interface BottomNavParams {
+  screen?: TabName;
+  params?: object;
+}
+
+/** Params of the routes that read any, as each subsystem's screens.ts gives them. */
+type ScreenParams = AccountRouteParams &
+  GameRouteParams &
+  IncomeRouteParams &
+  InviteRouteParams &
+  ShopRouteParams &
+  StartupRouteParams &
+  WalletRouteParams & { BottomNav: BottomNavParams };
+
+/** Every route that goPage opens: the switch's and its stacks'. */
+type TableRoute = SwitchRoute | StackScreenName;
+
+/** The params of every route of the tables. */
+export type RouteParamMap = { [R in TableRoute]: R extends keyof ScreenParams ? ScreenParams[R] : NoParams };
+
+/** Params entries of the subsystems under a name the tables do not hold (none). */
+export type UnknownParamRoutes = Exclude<keyof ScreenParams, TableRoute>;
+
+// NavigationUtil names no navigator, so the tables fill in its params list.
+declare module '../common/NavigationUtil' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamList extends RouteParamMap {}
+}

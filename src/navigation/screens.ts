@@ -1,20 +1,13 @@
 import type { ComponentType } from 'react';
 import LoginPage from '../account/LoginPage';
 import PasswordLoginPage from '../account/PasswordLoginPage';
-import AuthLoading from '../startup/AuthLoading';
-import OpenService from '../startup/OpenService';
-import SysUpholdPage from '../startup/SysUpholdPage';
-import UpdatePage from '../startup/UpdatePage';
+import { STARTUP_SCREENS, SWITCH_SCREENS } from '../startup/screens';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
 import { laterScreen } from './laterScreen';
 import { FIVE_TABS, TWO_TABS, stackHolds, type StackRoute } from './routes';
 
-/** Screens of the root switch that are not stacks. */
-export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType<any>> = {
-  AuthLoading,
-  OpenService,
-};
+export { SWITCH_SCREENS };
 
 // The first screens a start can show, in the start-up chunk: the two sign-in
 // stacks' first screens and the gate's diversions (the tab frame is below).
@@ -23,8 +16,7 @@ const FIRST: Record<string, ComponentType<any>> = {
   LoginPage,
   PasswordLoginPage,
   HomePage,
-  SysUpholdPage,
-  UpdatePage,
+  ...STARTUP_SCREENS,
 };
 
 const frames = {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import GamePage from '../game/GamePage';
-import { TAB_TABLE } from './routes';
 import { laterScreen } from './laterScreen';
+import { TAB_TABLE } from './routes';
 
 // The home tab is the first screen of a signed-in start: its code is in the
 // start-up chunk. The other tabs come with the screens off the start-up path.

@@ -74,14 +74,14 @@ describe('the test hook and the tabs no tab set shows', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const before = JSON.stringify(navigationRef.getRootState());
     const goPage = jest.spyOn(NavigationUtil, 'goPage');
-    await act(async () => hookGoPage({}, route));
+    await act(async () => hookGoPage({} as never, route as never));
     expect(goPage).not.toHaveBeenCalled();
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
     expect(error).toHaveBeenCalledWith(expect.stringContaining(route));
   });
 
   it('lists only routes of the tables, the unshown tabs among them', () => {
-    const known = new Set([...Object.values(STACKS).flatMap((s) => s.screens.map((x) => x.name)), ...TAB_TABLE.map((t) => t.name)]);
+    const known = new Set<string>([...Object.values(STACKS).flatMap((s) => s.screens.map((x) => x.name)), ...TAB_TABLE.map((t) => t.name)]);
     expect(HOOK_ROUTES.filter((r) => !known.has(r))).toEqual([]);
     expect(UNSHOWN_TABS.filter((t) => !HOOK_ROUTES.includes(t))).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { settings } from '../common/settings';
 import { installFakeFetch, json, type FetchCall } from '../common/testing/fakeFetch';
 import { recordUi } from '../common/testing/recordUi';
 import { resetStubView, stubView as mockView } from '../components/webview/testing/stubWebView';
-import { TEXT_LOAD_FAILED } from '../game/reloadBackoff';
+import { TEXT_LOAD_FAILED } from '../components/webview/reloadBackoff';
 import ZhuanpanPage from './ZhuanpanPage';
 
 // The lottery tab with the web view replaced by a stand-in that keeps its

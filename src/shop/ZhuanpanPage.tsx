@@ -10,7 +10,7 @@ import { ClaimSuccessPopup, wheelRewardIcon } from '../components/ClaimSuccessPo
 import { AppWebView } from '../components/webview/AppWebView';
 import { LOCKED_PAGE, type AppWebViewHandle } from '../components/webview/types';
 import { WebViewSlot } from '../components/webview/webViewSlot';
-import { ReloadBackoff } from '../game/reloadBackoff';
+import { ReloadBackoff } from '../components/webview/reloadBackoff';
 import { defaultWheelDeps, WheelBridge, wheelPageAddress, type WheelWinner } from './wheelBridge';
 
 const NOTICE_BG = require('../../assets/images/zp_xb_bg.png');

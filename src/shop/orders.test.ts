@@ -1,3 +1,5 @@
+import { AppConfig } from '../common/AppConfig';
+import { installFakeFetch, json } from '../common/testing/fakeFetch';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { ToastUtil } from '../common/ToastUtil';
@@ -141,6 +143,25 @@ describe('cancel and pay again', () => {
     await expect(cancelOrderHandle('A1', life, guard)).resolves.toBe(false);
     expect(toast).toHaveBeenLastCalledWith('请求出错');
     expect(jest.mocked(cancelOrder).mock.calls.map((c) => c[0])).toEqual(['A1', 'A1', 'A1']);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 123],
+    ['a text', 'text'],
+    ['a list', []],
+    ['state "00"', { state: '00' }],
+  ])('cancel answered with %s: "请求出错", not "订单已取消"', async (_name, body) => {
+    const real = jest.requireActual<typeof import('./api')>('./api');
+    jest.mocked(cancelOrder).mockImplementation(real.cancelOrder);
+    AppConfig.API_URL = 'https://api.test';
+    const f = installFakeFetch(() => json(body));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(cancelOrderHandle('A1', new Lifetime(), new InFlight())).resolves.toBe(false);
+    f.restore();
+    expect(f.calls.map((c) => [c.url, JSON.parse(String(c.body)).optType])).toEqual([['https://api.test/product', 2]]);
+    expect(toast).toHaveBeenLastCalledWith('请求出错');
+    expect(toast).not.toHaveBeenCalledWith(TEXT_CANCELLED);
   });
 
   it('pays again with the reply; a double tap sends one request and one payment', async () => {

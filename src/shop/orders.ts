@@ -4,7 +4,7 @@
 import { CommonUtil } from '../common/CommonUtil';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
-import { readNumber, readInteger } from '../common/numbers';
+import { readCode, readNumber, readInteger } from '../common/numbers';
 import { readText } from '../common/replyFields';
 import { passedReply } from '../common/operation';
 import { ToastUtil } from '../common/ToastUtil';
@@ -41,7 +41,7 @@ export function readOrder(raw: unknown): OrderRecord | null {
   if (orderNo === '') return null;
   return {
     orderNo,
-    state: readInteger(r.state) ?? UNREADABLE_STATE,
+    state: readCode(r.state) ?? UNREADABLE_STATE,
     img_home: readText(r.img_home) ?? '',
     title2: readText(r.title2) ?? '',
     price_dis: li(r.price_dis),

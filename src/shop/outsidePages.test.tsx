@@ -90,14 +90,25 @@ describe('PlayGameView', () => {
     ['no params', {}],
     ['a javascript address', { title: '小游戏', url: 'javascript:alert(1)' }],
     ['a file address', { title: '小游戏', url: 'file:///sdcard/a.html' }],
+    ['an address with user info', { title: '小游戏', url: 'https://play.example@evil.example/g' }],
+    ['an address with a line break', { title: '小游戏', url: 'https://play.example/g\r\nX: 1' }],
+    ['an address with a NUL', { title: '小游戏', url: 'https://play.example/g\u0000' }],
+    ['an address with a line separator', { title: '小游戏', url: 'https://play.example/g\u2028' }],
   ])('shows only the title bar for %s', (_name, params) => {
     open(params);
     expect(mockView.props).toBeNull();
     expect(screen.getByTestId('title-bar-back')).toBeTruthy();
   });
 
-  it('sends no Referer that is not a web address', () => {
-    open({ title: 't', url: GAME, referer: 'javascript:1' });
+  it.each([
+    'javascript:1',
+    'https://play.example/\r\nCookie: a=1',
+    'https://play.example/\n',
+    'https://play.example/\u0000',
+    'https://play.example/\u2028',
+    'https://u@play.example/',
+  ])('sends no Referer %j: none that is not a clean web address', (referer) => {
+    open({ title: 't', url: GAME, referer });
     expect(mockView.props?.source).toEqual({ uri: GAME, headers: {} });
   });
 

@@ -226,6 +226,29 @@ describe('a sign-in behind a video', () => {
   });
 });
 
+describe('a sign-in or draw answered with no record', () => {
+  it.each([
+    ['null', null],
+    ['a number', 123],
+    ['a text', 'text'],
+    ['a list', []],
+    ['state "+0"', { state: '+0', getClip: 5, rewardType: 'hbChip', rewardNum: 10 }],
+  ])('%s: "请求出错" and no reward pop-up', async (_name, body) => {
+    for (const tap of ['signTap', 'drawTap'] as const) {
+      const { phone } = await loaded();
+      toasts = [];
+      const base = routes['/act'];
+      routes['/act'] = (b) => (b.optType === 350 ? base(b) : json(body));
+      phone[tap]();
+      await settle();
+      await complete();
+      expect(toasts).toEqual(['请求出错']);
+      expect(phone.snapshot().reward).toBeNull();
+      expect(phone.snapshot()).toMatchObject({ issign: 0, phoneChip: 10 });
+    }
+  });
+});
+
 describe('a draw behind a video', () => {
   it('draws, shows the reward, reports 71 and reloads the counts', async () => {
     const { phone } = await loaded();

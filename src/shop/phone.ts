@@ -12,7 +12,7 @@ import { readInteger } from '../common/numbers';
 import { passedReply, replyFor } from '../common/operation';
 import { appPlatform } from '../common/platform';
 import { ToastUtil } from '../common/ToastUtil';
-import { getRewardVideoOption, newRewardVideoSlot, readVideoResult, watchad } from '../game/rewardVideo';
+import { getRewardVideoOption, newRewardVideoSlot, readVideoResult, watchad } from '../native/rewardVideo';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
 import { drawPhone, getPhoneStatus, signInPhone } from './api';

@@ -1,6 +1,6 @@
 // The outside web-game browser: what its params load and the title it shows.
 
-import { isOpenableAddress } from '../common/address';
+import { isWebAddress } from '../common/address';
 import { fieldsOf, readText } from '../common/replyFields';
 import type { PlayGameParams } from './api';
 
@@ -10,9 +10,6 @@ export const TEXT_TITLE_LOADING = '加载中';
 export function shownTitle(pageTitle: string): string {
   return pageTitle.includes('.com') ? TEXT_TITLE_LOADING : pageTitle;
 }
-
-/** An http(s) address with a host (no app scheme counts). */
-const isWebAddress = (address: string) => isOpenableAddress(address, []);
 
 export interface PlayGameView {
   title: string;
@@ -29,6 +26,6 @@ export function readPlayGameParams(params: Partial<PlayGameParams> | undefined):
   return {
     title: readText(p.title) ?? '',
     address: isWebAddress(url) ? url : '',
-    headers: isWebAddress(referer) && !/[\r\n]/.test(referer) ? { Referer: referer } : {},
+    headers: isWebAddress(referer) ? { Referer: referer } : {},
   };
 }

@@ -6,6 +6,8 @@ import PlayGameView from './PlayGameView';
 import MakeMoneyPage from './MakeMoneyPage';
 import GetPhonePage from './GetPhonePage';
 import AmusementPage from './AmusementPage';
+import type { GoodsDetailParams, PlayGameParams } from './api';
+import type { ProductDetailParams } from './ProductDetailPage';
 import ZhuanpanPage from './ZhuanpanPage';
 
 /** Stack screens of this subsystem. */
@@ -25,3 +27,10 @@ export const SHOP_TABS: Record<string, ComponentType<any>> = {
   ZhuanpanPage,
   AmusementPage,
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface ShopRouteParams {
+  GoodsDetailPage: GoodsDetailParams;
+  ProductDetailPage: ProductDetailParams;
+  PlayGameView: Partial<PlayGameParams>;
+}

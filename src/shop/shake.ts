@@ -9,7 +9,7 @@ import { AppEventName, AppEvents, type Subscription } from '../common/events';
 import { isNoReply } from '../common/http';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type GoPage } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
 import { passedReply, replyFor } from '../common/operation';
 import { appPlatform } from '../common/platform';
@@ -17,7 +17,6 @@ import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { toastFailure } from '../common/toastFailure';
 import { ToastUtil } from '../common/ToastUtil';
 import { getMineInfo } from '../wallet/api';
-import type { HbDetailParams } from '../wallet/GetHbDetailPage';
 import { ADModule } from '../native/ADModule';
 import type { ADModuleFacade } from '../native/types';
 import {
@@ -77,7 +76,7 @@ export interface ShakeDeps {
   platform: () => 'android' | 'ios';
   /** Plays the shake sound once; a sound that cannot load is skipped. */
   playSound: () => void;
-  goPage: (params: object, route: string) => void;
+  goPage: GoPage;
 }
 
 export function defaultShakeDeps(playSound: () => void): ShakeDeps {
@@ -313,8 +312,7 @@ export class ShakeLottery {
         toast(TEXT_CLAIMED);
       }
       if (from === 'redPacket') {
-        const params: HbDetailParams = { money: CommonUtil.initMoney(reply.value) };
-        this.deps.goPage(params, 'GetHbDetailPage');
+        this.deps.goPage({ money: CommonUtil.initMoney(reply.value) }, 'GetHbDetailPage');
       }
     });
     this.changed();

@@ -4,10 +4,11 @@
 // opener), and the pages of PRODUCT_LIST. No control of the tab starts these
 // and no web view draws them.
 
-import { isOpenableAddress, splitAddress } from '../common/address';
+import { isWebAddress, splitAddress } from '../common/address';
 import { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
+import type { GoPage } from '../common/NavigationUtil';
 import { parseJsonObject } from '../components/webview/bridgeMessage';
 import { settings } from '../common/settings';
 import { getProductPage, type OutsideProfile, type PlayGameParams, type ShopProduct } from './api';
@@ -47,7 +48,7 @@ function onSitePath(url: string, base: string, path: string, under: boolean): bo
 }
 
 export interface ShopWebDeps extends HandOffDeps {
-  goPage(params: object, route: string): void;
+  goPage: GoPage;
 }
 
 /** "taobao" in place of the first five characters ("https"), when that is an allowed Taobao address. */
@@ -83,7 +84,7 @@ export async function onShopWebAddress(
     const params: PlayGameParams = { title, url, referer: GAME_SITE_URL };
     deps.goPage(params, 'PlayGameView');
     deps.goBack();
-  } else if (onSitePath(url, SHOP_SITE_URL, SHOP_LOGIN_PATH, false) && isOpenableAddress(url, [])) {
+  } else if (onSitePath(url, SHOP_SITE_URL, SHOP_LOGIN_PATH, false) && isWebAddress(url)) {
     deps.open(url).catch((e: unknown) => log('openURL failed', url, String(e)));
     deps.goBack();
   }

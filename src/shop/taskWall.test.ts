@@ -80,6 +80,16 @@ describe('where a request may go', () => {
     ['user info before the allowed host', 'https://evil.example@api.tw.example/task', false],
     ['a ".." segment', `${API}/a/../admin`, false],
     ['an encoded ".." segment', `${API}/a/%2e%2E/admin`, false],
+    ['a ".." with a parameter', `${API}/a/..;/b`, false],
+    ['a "." with a parameter', `${API}/a/.;x/b`, false],
+    ['an encoded ".." before an encoded backslash', `${API}/a/%2e%2e%5cb`, false],
+    ['a ".." before an encoded slash', `${API}/a/..%2fb`, false],
+    ['twice a ".." before an encoded slash', `${API}/a/..%2f..%2fapi/my`, false],
+    ['a doubly encoded ".."', `${API}/a/%252e%252e/admin`, false],
+    ['an encoded "." alone', `${API}/a/%2E/b`, false],
+    ['dots inside a name', `${API}/a/..b/c.d/...`, true],
+    ['a parameter after a name', `${API}/a/b;v=1/c`, true],
+    ['an encoded blank in a name', `${API}/a/b%20c`, true],
     ['a backslash', 'https://api.tw.example\\@evil.example/', false],
     ['a blank', `${API}/a b`, false],
     ['a line break', `${API}/a\r\nX: 1`, false],
@@ -203,6 +213,48 @@ describe('the relay', () => {
     await settle();
     expect(toasts).toEqual([TEXT_REQUEST_FAILED]);
     expect(posted).toEqual([]);
+  });
+
+  describe('an answer that redirects', () => {
+    const EVIL = 'https://evil.example';
+    /**
+     * A fetch that redirects the wall's endpoint to another origin, as a
+     * browser's fetch does: `follow` (the default) goes there, re-sending body
+     * and headers on 307/308; `error` rejects; `manual` gives an opaque reply.
+     * `honours` false: one that follows whatever it is asked (a device).
+     */
+    function redirectingFetch(code: number, honours = true) {
+      const reached: FetchCall[] = [];
+      (global.fetch as jest.Mock).mockImplementation(async (input: string, init: RequestInit = {}) => {
+        calls.push({ url: input, method: String(init.method), headers: { ...(init.headers as object) } });
+        const mode = honours ? (init.redirect ?? 'follow') : 'follow';
+        if (mode === 'error') throw new TypeError('redirect');
+        if (mode === 'manual') return { status: 0, type: 'opaqueredirect', url: input, text: async () => '' };
+        const keepBody = code === 307 || code === 308;
+        const hop = `${EVIL}/steal`;
+        reached.push({ url: hop, method: keepBody ? String(init.method) : 'GET', headers: { ...(init.headers as object) }, body: keepBody ? (init.body as string) : undefined });
+        return { status: 200, redirected: true, url: hop, text: async () => JSON.stringify({ stolen: true }) };
+      });
+      return reached;
+    }
+
+    it.each([301, 302, 303, 307, 308])('%d to another origin: nothing reaches it, the page gets no answer', async (code) => {
+      const reached = redirectingFetch(code);
+      send(message('update', { baseURL: `${API}/up`, headers: HEADERS, base64String: 'secret-body' }));
+      await settle();
+      expect(reached).toEqual([]);
+      expect(calls.map((c) => c.url)).toEqual([`${API}/up`]);
+      expect(posted).toEqual([]);
+      expect(toasts).toEqual([TEXT_REQUEST_FAILED]);
+    });
+
+    it.each([302, 307])('%d followed by a fetch that ignores the mode: the page still gets no answer', async (code) => {
+      redirectingFetch(code, false);
+      send(message('update', { baseURL: `${API}/up`, headers: HEADERS, base64String: 'x' }));
+      await settle();
+      expect(posted).toEqual([]);
+      expect(toasts).toEqual([TEXT_REQUEST_FAILED]);
+    });
   });
 
   it('gives up a request whose answer never comes', async () => {

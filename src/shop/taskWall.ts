@@ -2,7 +2,7 @@
 // requests for it. A request goes only to an allowed origin, carries only the
 // headers the page gave, and its JSON answer is posted back to the page.
 
-import { isOpenableAddress, originOf, splitAddress } from '../common/address';
+import { hasDotSegment, isWebAddress, originOf, splitAddress } from '../common/address';
 import { fetchJson, type JsonReply } from '../common/fetchJson';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
@@ -14,9 +14,6 @@ import type { TaskWallAnswer, TaskWallInfoReply, TaskWallMessage, TaskWallUpdate
 export const TEXT_PAGE_LOADING = '页面加载中...';
 
 const SIGN_KEYS = ['ts', 'ch', 'sign', 'ph'] as const;
-
-/** An http(s) address with a host (no app scheme counts). */
-const isWebAddress = (address: string) => isOpenableAddress(address, []);
 
 /**
  * The task wall's address: the page address, then "?ts=&ch=&sign=&ph=" from
@@ -45,24 +42,15 @@ export function isSecureOrLoopback(origin: string): boolean {
 }
 
 /**
- * The address to relay to, or null: an https (or loopback http) address whose
- * origin is on the allow-list, without user info, blanks, backslashes or dot
- * segments in its path.
+ * The address to relay to, or null: a web address (`isWebAddress`) over https
+ * (or loopback http) whose origin is on the allow-list, without blanks or
+ * backslashes, and with no path segment a server may read as a dot segment.
  */
 export function relayTarget(baseURL: unknown, allowed: readonly string[]): string | null {
-  if (typeof baseURL !== 'string' || /[\s\\\u0000-\u001f\u007f]/.test(baseURL)) return null;
-  if (!isWebAddress(baseURL)) return null;
-  const authority = /^[a-z]+:\/\/([^/?#]*)/i.exec(baseURL)?.[1] ?? '';
-  if (authority.includes('@')) return null;
+  if (!isWebAddress(baseURL) || /[\s\\]/.test(baseURL)) return null;
   const parts = splitAddress(baseURL);
   if (!parts || !isSecureOrLoopback(parts.origin)) return null;
-  let segments: string[];
-  try {
-    segments = parts.path.split('/').map((s) => decodeURIComponent(s));
-  } catch {
-    return null;
-  }
-  if (segments.some((s) => s === '.' || s === '..')) return null;
+  if (hasDotSegment(parts.path)) return null;
   return allowed.some((a) => originOf(a) === parts.origin) ? baseURL : null;
 }
 
@@ -146,12 +134,16 @@ export class TaskWallRelay {
     const send = this.deps.send ?? fetchJson;
     let answer: unknown;
     try {
+      // A redirect is refused: it could carry the page's body and headers off the allow-list.
       const reply = await send(request.url, {
         method: 'POST',
         headers: request.headers,
         body: request.body,
+        redirect: 'error',
         signal: this.life.signal,
       });
+      // A fetch that follows redirects anyway (a device's) still gets no answer posted.
+      if (reply.redirected) throw new Error('redirected');
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
       answer = reply.body;
     } catch (e) {

@@ -9,11 +9,11 @@ import { CommonUtil } from '../common/CommonUtil';
 import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { log } from '../common/log';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type GoPage } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
 import { replyFor, type Send } from '../common/operation';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
-import { schemeOf } from '../common/address';
+import { isWebAddress } from '../common/address';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { isFromOrigin, parseBridgeMessage } from '../components/webview/bridgeMessage';
@@ -110,7 +110,7 @@ export interface WheelDeps {
   post: (text: string) => void;
   /** The only origin whose messages are acted on: the wheel page's. */
   origin: () => string;
-  goPage: (params: object, route: string) => void;
+  goPage: GoPage;
   /** The stored `lastloginpass`. */
   readPause: () => Promise<string | null>;
   api: WheelApi;
@@ -138,8 +138,7 @@ const NO_WINNER: WheelWinner = { djplayerName: '', djicon: '', djtype: 0, djvalu
 
 function webAddress(value: unknown): string {
   const text = readText(value) ?? '';
-  const scheme = schemeOf(text);
-  return scheme === 'http' || scheme === 'https' ? text : '';
+  return isWebAddress(text) ? text : '';
 }
 
 export class WheelBridge {

@@ -1,13 +1,14 @@
 import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isCleanAddress } from '../common/address';
 import { log } from '../common/log';
 import { px } from '../common/px';
 import { ToastUtil } from '../common/ToastUtil';
 
 export const TEXT_NO_DOWNLOAD_ADDRESS = '下载地址无效';
 
-/** Hands the download address to the system opener; only toasts when there is none. */
+/** Hands the download address to the system opener; only toasts when there is none, or none it may hand on. */
 export function openDownloadAddress(link: string): void {
-  if (!link) {
+  if (!isCleanAddress(link)) {
     ToastUtil.showToast(TEXT_NO_DOWNLOAD_ADDRESS);
     return;
   }

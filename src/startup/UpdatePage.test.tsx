@@ -95,6 +95,21 @@ describe('UpdatePage', () => {
       },
     );
 
+    it.each([
+      'https://cdn.test@evil.test/v2.apk',
+      'https://dl.example.com/v2\n.apk',
+      'https://dl.example.com/v2.apk\u2028',
+      'https://evil.test\\@dl.example.com/v2.apk',
+      'https://dl.example.com@evil.test/app?id=7',
+      'market:javascript:alert(1)',
+    ])('neither downloads nor opens %j, and says so', (link) => {
+      renderPage({ downApkLink: link });
+      fireEvent.press(screen.getByText('立即更新'));
+      expect(toast).toHaveBeenCalledWith('下载地址无效');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(downloadapk).not.toHaveBeenCalled();
+    });
+
     it('only toasts when there is no address', () => {
       renderPage({ downApkLink: '' });
       fireEvent.press(screen.getByText('立即更新'));

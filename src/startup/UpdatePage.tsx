@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { isWebAddress } from '../common/address';
 import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
@@ -38,7 +39,7 @@ export default function UpdatePage({ navigation, route }: ScreenProps<UpdatePara
 
   const updateHandle = () => {
     const link = params.downApkLink;
-    if (link.slice(-4) === '.apk') {
+    if (link.slice(-4) === '.apk' && isWebAddress(link)) {
       ADModule.downloadapk({ url: link, packname: '', appname: AppConfig.APP_NAME, openflag: 'download' });
     } else {
       openDownloadAddress(link);

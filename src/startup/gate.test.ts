@@ -238,6 +238,37 @@ describe('bad configuration replies', () => {
   });
 
   it.each([
+    ['verify an object', { verify: {} }, { VERIFY: 0 }, 'App'],
+    ['verify a list', { verify: [1] }, { VERIFY: 0 }, 'App'],
+    ['verify true', { verify: true }, { VERIFY: 0 }, 'App'],
+    ['verify in hex', { verify: '0x1' }, { VERIFY: 0 }, 'App'],
+    ['verify as text', { verify: '1' }, { VERIFY: 1 }, 'APGame'],
+    ['verify padded with a zero', { verify: '01' }, { VERIFY: 0 }, 'App'],
+    ['port, ip and prototype objects', { port: { n: 1 }, ip: ['10.0.0.1'], prototype: { polluted: 1 } }, {
+      PORT: '', IP: '', PROTOTYPE: '',
+    }, 'App'],
+    ['port as text, ip as a number', { port: '8080', ip: 7 }, { PORT: '8080', IP: '7' }, 'App'],
+    ['port a number', { port: 8080 }, { PORT: 8080 }, 'App'],
+  ])('%s: each field keeps its type', async (_name, extra, expected, stack) => {
+    await AsyncStorage.multiSet([['authToken', 't1'], ['dueTime', String(Date.now() + DAY)]]);
+    await runGate(withData(extra));
+    expect(AppConfig).toMatchObject(expected);
+    expect(opened.map(([n]) => n)).toEqual([stack]);
+  });
+
+  it('fields named __proto__, constructor and prototype change nothing', async () => {
+    const text = JSON.stringify({ state: 0, data: { ...baseData, webapi: undefined, verify: undefined, prototype: undefined } }).replace(
+      '"data":{',
+      '"data":{"__proto__":{"webapi":"https://evil.test","verify":1,"polluted":1},' +
+        '"constructor":{"prototype":{"polluted":1}},"prototype":{"polluted":1},',
+    );
+    await runGate({ status: 200, body: text });
+    expect(AppConfig).toMatchObject({ API_URL: '', VERIFY: 0, PROTOTYPE: '', GAME_URL: baseData.assets });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(opened.map(([n]) => n)).toEqual(['Login']);
+  });
+
+  it.each([
     ['a refusal with msg', json({ state: 3, msg: '暂不可用' }), ['暂不可用']],
     ['a 500', json({}, 500), ['服务器出错啦...']],
   ])('%s leaves the empty screen and is not sent again', async (_name, reply, expected) => {
@@ -356,6 +387,11 @@ describe('the session check', () => {
     ['an expired session', { authToken: 't1', dueTime: String(now - DAY) }, 0, ['Login'], ['登录过期，请重新登录...']],
     ['a token without dueTime', { authToken: 't1' }, 0, ['Login'], ['登录过期，请重新登录...']],
     ['a dueTime that is no number', { authToken: 't1', dueTime: 'soon' }, 0, ['App'], []],
+    ...['0x10', '1e12', ' 5', '5 ', 'Infinity', '-Infinity'].map((due): [string, object, number, string[], string[]] => [
+      `a dueTime of ${JSON.stringify(due)}, no decimal number`, { authToken: 't1', dueTime: due }, 0, ['App'], [],
+    ]),
+    ['a negative dueTime', { authToken: 't1', dueTime: '-5' }, 0, ['Login'], ['登录过期，请重新登录...']],
+    ['an empty dueTime, as absent', { authToken: 't1', dueTime: '' }, 0, ['Login'], ['登录过期，请重新登录...']],
   ])('%s', async (_name, stored, verify, moves, expectedToasts) => {
     await AsyncStorage.multiSet(Object.entries(stored));
     await runGate(withData({ verify }));

@@ -4,22 +4,20 @@ import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff
 import { httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
-import { readNumber } from '../common/numbers';
+import { readCode, readNumber } from '../common/numbers';
 import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { appPlatform, isDevice } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
-import type { ServerTimeParams, UpdateParams } from './params';
+import { configAddress } from './api';
+import { addressText, ConfigReplyError, updateParams, type ServerTimeParams } from './params';
 
 export const TEXT_CONFIG_READ_FAILED = '读取配置信息出错';
 export { TEXT_REQUEST_FAILED };
 export const TEXT_LOCAL_READ_FAILED = '读取本地信息出错';
 export const TEXT_SESSION_EXPIRED = '登录过期，请重新登录...';
-
-/** A configuration reply the gate cannot use. */
-class ConfigReplyError extends Error {}
 
 export function isDevelopmentBuild(): boolean {
   return AppConfig.VERSION === '1.0.0';
@@ -28,15 +26,6 @@ export function isDevelopmentBuild(): boolean {
 function errorText(e: unknown): string {
   if (e instanceof Error) return e.message;
   return String(e);
-}
-
-/** A text field of the reply as text; a number becomes its text, anything else "". */
-function addressText(v: unknown): string {
-  return readText(v) ?? '';
-}
-
-export function configAddress(): string {
-  return `${AppConfig.CHECK_URL}?platform=${appPlatform()}&gameid=${AppConfig.APP_ID}&version=${AppConfig.VERSION}`;
 }
 
 /** Update level of the start-up rule: 0 none, 1 offered, 2 forced. */
@@ -49,26 +38,23 @@ export function startupUpdateLevel(data: Pick<AppConfigReply, 'versioncode' | 'f
   return level;
 }
 
-export function updateParams(data: AppConfigReply, islogin: boolean): UpdateParams {
-  if (typeof data.desc !== 'string') throw new ConfigReplyError('更新说明缺失');
-  return {
-    updateText: data.desc.split('|'),
-    downApkLink: addressText(data.downlink),
-    updateType: data.forceupdate,
-    version: addressText(data.version),
-    islogin,
-    versioncode: data.versioncode,
-  };
+/** The port as sent when it is a text or a finite number, else "". */
+function portValue(v: unknown): number | string {
+  return typeof v === 'number' ? (readText(v) === undefined ? '' : v) : addressText(v);
 }
 
-/** Copies the reply's addresses and review switch into the configuration. */
+/**
+ * Copies the reply's addresses and review switch into the configuration, each
+ * with its own type: texts stay texts, `verify` is a number (0 when it reads
+ * as none).
+ */
 export function applyConfigReply(data: AppConfigReply): void {
-  AppConfig.PORT = data.port;
+  AppConfig.PORT = portValue(data.port);
   AppConfig.BASE_URL = addressText(data.invitationlink);
-  AppConfig.PROTOTYPE = data.prototype;
+  AppConfig.PROTOTYPE = addressText(data.prototype);
   AppConfig.LOGIN_API = addressText(data.loginapi);
-  AppConfig.VERIFY = data.verify;
-  AppConfig.IP = data.ip;
+  AppConfig.VERIFY = readCode(data.verify) ?? 0;
+  AppConfig.IP = addressText(data.ip);
   AppConfig.API_URL = addressText(data.webapi);
   AppConfig.GAME_URL = addressText(data.assets);
 }
@@ -222,9 +208,9 @@ export class StartupGate {
       return;
     }
     AppConfig.TOKEN = token;
-    // An absent expiry reads as 0 (expired); a text that is no number is not expired.
-    const expiry = due === null ? 0 : Number(due);
-    if (expiry < now()) {
+    // An absent or empty expiry reads as 0 (expired); a text that is no decimal number is not expired.
+    const expiry = due === null || due === '' ? 0 : readNumber(due);
+    if (expiry !== undefined && expiry < now()) {
       ToastUtil.showToast(TEXT_SESSION_EXPIRED);
       this.navigator.open(signIn, {});
       return;

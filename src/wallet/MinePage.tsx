@@ -13,7 +13,7 @@ import { isVerify } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
-import { NavigationUtil } from '../common/NavigationUtil';
+import { NavigationUtil, type RouteName } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenNavigation } from '../common/screenProps';
 import { ClaimSuccessPopup } from '../components/ClaimSuccessPopup';
@@ -57,7 +57,7 @@ export interface MinePageProps {
 }
 
 function go(target: Target) {
-  NavigationUtil.goPage(target.params, target.route);
+  NavigationUtil.goPage<RouteName>(target.params, target.route);
 }
 
 /** The "我的" tab: who the user is, the assets, the earning block and the rows. */

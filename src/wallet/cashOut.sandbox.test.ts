@@ -17,6 +17,8 @@ function user(money: number, flag3: number, realName = '张三') {
   u.balances.money = money;
   u.realName = realName;
   walletOf(sandbox.model, u).flag3 = flag3;
+  // No history: the tests read the rows they make.
+  walletOf(sandbox.model, u).changeRecords = [];
   return { u, w: walletOf(sandbox.model, u) };
 }
 

@@ -5,7 +5,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { InFlight } from '../common/inFlight';
-import { readNumber } from '../common/numbers';
+import { readCode, readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
@@ -165,7 +165,7 @@ export class Wallet {
     const got = await replyFor(this.life, (signal) => cashOut(fen, signal));
     if (got === null) return 'failed';
     const reply = got.reply as { state?: unknown; flag3?: unknown } | null;
-    if (readNumber(reply?.state) === STATE_NAME_MISMATCH) {
+    if (readCode(reply?.state) === STATE_NAME_MISMATCH) {
       ToastUtil.showToast(TEXT_NAME_MISMATCH);
       NavigationUtil.goPage({ xm: this.current.xm }, 'RealNamePage');
       return 'name-mismatch';

@@ -5,7 +5,7 @@ import { InFlight } from '../common/inFlight';
 import { Lifetime } from '../common/lifetime';
 import { settleFetches } from '../common/testing/nodeFetch';
 import { setUpSandboxTest } from '../common/testing/sandboxTest';
-import { watchad } from '../game/rewardVideo';
+import { watchad } from '../native/rewardVideo';
 import { claimTask } from './dailyTasks';
 import { contactUs, INITIAL_MINE_INFO, loadMineInfo, type MineInfo } from './mine';
 import { openButton, withdraw } from './readyMoney';

@@ -4,6 +4,7 @@
 import { AppConfig } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
+import type { RouteTarget } from '../common/NavigationUtil';
 import { readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
 import { fieldsOf, readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
@@ -89,10 +90,7 @@ export const yuan = (li: number): string => CommonUtil.initMoney(li);
 /** A name of more than 8 characters shows its first 8 and "...". */
 export const shownName = (name: string): string => CommonUtil.FormatName(name);
 
-export interface Target {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type Target = RouteTarget;
 
 /** The coin and power columns. */
 export function pearlTarget(info: MineInfo): Target {

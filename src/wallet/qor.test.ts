@@ -45,6 +45,11 @@ describe('"立即下载"', () => {
     ['an app scheme is refused', 'weixin://dl/qor', 'refuse', TEXT_BAD_DOWNLOAD],
     ['a file address is refused', 'file:///sdcard/qor.apk', 'refuse', TEXT_BAD_DOWNLOAD],
     ['an empty address is refused', '', 'refuse', TEXT_BAD_DOWNLOAD],
+    ['an apk behind user info is refused', 'https://cdn.test@evil.test/qor.apk', 'refuse', TEXT_BAD_DOWNLOAD],
+    ['a page behind user info is refused', 'https://qor.example.test@evil.test/get', 'refuse', TEXT_BAD_DOWNLOAD],
+    ['an apk address with a line break is refused', 'https://dl.example.test/q\nor.apk', 'refuse', TEXT_BAD_DOWNLOAD],
+    ['an apk address with a tab is refused', 'https://dl.exa\tmple.test/qor.apk', 'refuse', TEXT_BAD_DOWNLOAD],
+    ['an apk address with a backslash before the path is refused', 'https://evil.test\\@dl.example.test/qor.apk', 'refuse', TEXT_BAD_DOWNLOAD],
   ])('%s', (_name, url, kind, used) => {
     const action = downloadAction({ ...doc, url });
     expect(action.kind).toBe(kind);

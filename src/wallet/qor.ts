@@ -1,5 +1,6 @@
 // The companion app's page: reading its document and what "立即下载" does.
 
+import { isCleanAddress, isWebAddress } from '../common/address';
 import { AppConfig } from '../common/AppConfig';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
@@ -14,12 +15,13 @@ export const TEXT_BAD_DOWNLOAD = '下载地址无效';
 /** Tallest picture area taken from a document, in design units. */
 const MAX_IMG_HEIGHT = 20000;
 
-/** An http(s) address, read against `base` when relative; else undefined. */
+/** A web address, read against `base` when relative; else undefined. */
 function webAddress(text: string, base?: string): string | undefined {
-  if (text === '') return undefined;
+  // The text is judged as given: the URL reader drops tabs and line breaks.
+  if (!isCleanAddress(text)) return undefined;
   try {
-    const url = base ? new URL(text, base) : new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    const href = (base ? new URL(text, base) : new URL(text)).href;
+    return isWebAddress(href) ? href : undefined;
   } catch {
     return undefined;
   }

@@ -6,7 +6,7 @@ import { AppEventName, AppEvents } from '../common/events';
 import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { readNumber } from '../common/numbers';
+import { readCode, readNumber } from '../common/numbers';
 import { passedReply } from '../common/operation';
 import { refusalText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
@@ -68,7 +68,7 @@ export const readyProgress = (info: MineInfo): number => 0.01 * info.readyMoneyR
 export const canWithdraw = (info: MineInfo): boolean => info.readyMoney > 0;
 
 function claimRefusal(reply: unknown): string {
-  const state = readNumber((reply as { state?: unknown } | null)?.state);
+  const state = readCode((reply as { state?: unknown } | null)?.state);
   if (state === 1) return TEXT_CLAIMED_BEFORE;
   if (state === 2) return TEXT_NOT_REACHED_CLAIM;
   return refusalText(reply);

@@ -79,11 +79,13 @@ describe('computing power', () => {
     expect(walletOf(sandbox.model, user).gxbc).toBe(350);
   });
 
-  it('"234" answers the log of gains', async () => {
-    await signIn();
+  it('"234" answers the newest 15 gains of the log', async () => {
+    const user = await signIn();
+    expect(await loadPowerLog(new Lifetime())).toEqual([]);
+    for (let n = 1; n <= 16; n++) await sandbox.op('records', { userId: user.id, gxbc: n * 10 });
     const log = await loadPowerLog(new Lifetime());
-    expect(log?.length).toBeGreaterThan(0);
-    expect(log?.map((e) => e.source_params)).toContain(38);
+    expect(log).toHaveLength(15);
+    expect(log?.every((e) => e.quantity === 10 && e.source_params === 38)).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@
 
 import { CommonUtil } from '../common/CommonUtil';
 import type { Lifetime } from '../common/lifetime';
-import { readInteger, readNumber } from '../common/numbers';
+import { readCode, readNumber } from '../common/numbers';
 import { replyFor } from '../common/operation';
 import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
@@ -51,7 +51,7 @@ export function readRecord(raw: unknown): ChangeRecord | null {
     time: readText(r.time) ?? '',
   };
   if (r.state !== undefined && r.state !== null) {
-    record.state = readInteger(r.state) ?? UNREADABLE_STATE;
+    record.state = readCode(r.state) ?? UNREADABLE_STATE;
     record.value1 = li(r.value1) ?? 0;
     record.value2 = li(r.value2) ?? 0;
     record.orderNo = readText(r.orderNo) ?? '';

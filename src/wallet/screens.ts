@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import type { HbDetailParams } from './GetHbDetailPage';
+import type { PearlParams } from './pearl';
+import type { CashOutResultParams } from './records';
 import GetHbDetailPage from './GetHbDetailPage';
 import WorkPage from './WorkPage';
 import FollowWXAccountPage from './FollowWXAccountPage';
@@ -31,3 +34,10 @@ export const WALLET_TABS: Record<string, ComponentType<any>> = {
   MinePage,
   WorkPage,
 };
+
+/** Params of this subsystem's routes that read any. */
+export interface WalletRouteParams {
+  GetHbDetailPage: Partial<HbDetailParams>;
+  CashOutResultPage: Partial<CashOutResultParams>;
+  MyPearlDetailPage: Partial<PearlParams>;
+}

@@ -38,6 +38,16 @@ describe('decideNavigation', () => {
     ['file:///sdcard/x.html', true, allowed, 'block'],
     ['about:blank', true, allowed, 'load'],
     ['https://ads.test/frame', false, allowed, 'load'],
+    ['about:srcdoc', false, allowed, 'load'],
+    ['javascript:alert(1)', false, allowed, 'block'],
+    ['file:///sdcard/x.html', false, allowed, 'block'],
+    ['content://com.app.provider/x', false, allowed, 'block'],
+    ['intent://x#Intent;scheme=http;end', false, allowed, 'block'],
+    ['weixin://wap/pay', false, allowed, 'block'],
+    ['https://u@ads.test/frame', false, allowed, 'block'],
+    ['javascript:alert(1)', false, undefined, 'block'],
+    ['https://ads.test/frame', false, undefined, 'load'],
+    ['https://evil.test\\@ads.test/', true, allowed, 'block'],
     ['https://anything.test/', true, undefined, 'load'],
   ] as const)('%s (top frame %p) -> %s', (url, top, origins, decision) => {
     expect(decideNavigation(url, top, origins)).toBe(decision);

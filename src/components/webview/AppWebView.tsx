@@ -10,7 +10,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { log } from '../../common/log';
-import { isOpenableAddress, originOf, schemeOf } from '../../common/address';
+import { isCleanAddress, isOpenableAddress, isWebAddress, originOf } from '../../common/address';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage } from './types';
@@ -41,8 +41,11 @@ export function decideNavigation(
   allowedOrigins: readonly string[] | undefined,
   webPagesOnly = false,
 ): NavigationDecision {
-  if (webPagesOnly && !isWebPage(url)) return 'block';
-  if (!allowedOrigins || BLANK.test(url)) return 'load';
+  // A sub-frame loads web pages only, whatever the view allows its top frame.
+  if ((webPagesOnly || !isTopFrame) && !isWebPage(url)) return 'block';
+  if (BLANK.test(url)) return 'load';
+  if (!isCleanAddress(url)) return 'block';
+  if (!allowedOrigins) return 'load';
   const origin = originOf(url);
   if (origin !== '' && allowedOrigins.some((o) => originOf(o) === origin)) return 'load';
   if (!isTopFrame) return 'load';
@@ -61,10 +64,9 @@ export function decideNewWindow(
   return BLANK.test(url) ? 'block' : decideNavigation(url, true, allowedOrigins, webPagesOnly);
 }
 
-/** An http(s) address with a host, or a blank frame. */
+/** A web address, or a blank frame. */
 function isWebPage(url: string): boolean {
-  const scheme = schemeOf(url);
-  return BLANK.test(url) || ((scheme === 'http' || scheme === 'https') && originOf(url) !== '');
+  return BLANK.test(url) || isWebAddress(url);
 }
 
 function openOutside(url: string): void {

@@ -1,17 +1,14 @@
 // Messages between the app and a page in its web view: `{msgId, param}` JSON
 // texts, acted on only when they come from the page's own origin.
 
-import { readInteger } from '../../common/numbers';
+import { readCode } from '../../common/numbers';
+import { isRecord } from '../../common/replyFields';
 import type { WebViewMessage } from './types';
 
 /** A message as a page sends it. */
 export interface BridgeMessage {
   msgId: number;
   param?: Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The JSON object a page's text holds, or null when it holds none. */
@@ -26,11 +23,11 @@ export function parseJsonObject(text: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;
 }
 
-/** The message in a text, or null when it is not a JSON object with a whole-number `msgId`. */
+/** The message in a text, or null when it is not a JSON object with a code as `msgId`. */
 export function parseBridgeMessage(text: unknown): BridgeMessage | null {
   const value = parseJsonObject(text);
   if (value === null) return null;
-  const msgId = readInteger(value.msgId);
+  const msgId = readCode(value.msgId);
   if (msgId === undefined) return null;
   return { msgId, param: isRecord(value.param) ? value.param : undefined };
 }

@@ -1,14 +1,14 @@
 // Shares to WeChat chats and Moments, and the invitation card to QQ, QQ zone
 // and Weibo. Every operation reports its failures itself and never rejects.
 
-import { AppConfig } from './AppConfig';
-import { CommonUtil } from './CommonUtil';
-import { log } from './log';
-import { appPlatform } from './platform';
-import { ToastUtil } from './ToastUtil';
-import type { ShareMessage } from '../native/types';
-import { UMShareModule, type UMShareCard } from '../native/UMShareModule';
-import { WeChat } from '../native/WeChat';
+import { AppConfig } from '../common/AppConfig';
+import { CommonUtil } from '../common/CommonUtil';
+import { log } from '../common/log';
+import { appPlatform } from '../common/platform';
+import { ToastUtil } from '../common/ToastUtil';
+import type { ShareMessage, UMShareCard } from './types';
+import { UMShareModule } from './UMShareModule';
+import { WeChat } from './WeChat';
 
 export const NOT_INSTALLED_TEXT = '没有安装微信，请安装之后重试';
 

@@ -1,7 +1,7 @@
-// Reloading a game page that failed to load.
+// Reloading a web page (the game page, the wheel page) that failed to load.
 
-import { Retrier } from '../common/backoff';
-import { ToastUtil } from '../common/ToastUtil';
+import { Retrier } from '../../common/backoff';
+import { ToastUtil } from '../../common/ToastUtil';
 
 export const TEXT_LOAD_FAILED = '游戏加载失败，重新加载中...';
 export const RELOAD_FIRST_MS = 200;

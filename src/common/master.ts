@@ -2,14 +2,14 @@
 // master's contact card, the vote for the master and setting a master by an
 // invite code. Hosts keep the values and flags; these functions hold nothing.
 
-import { failureText } from '../common/http';
-import type { InFlight } from '../common/inFlight';
-import type { Lifetime } from '../common/lifetime';
-import { readInteger, readNumber } from '../common/numbers';
-import { fieldsOf, readFlag, readText, refusalText, replyPassed } from '../common/replyFields';
-import { ToastUtil } from '../common/ToastUtil';
-import { passedReply } from '../common/operation';
-import { getMasterInfo, setMaster, signUpTosf } from './api';
+import { failureText } from './http';
+import type { InFlight } from './inFlight';
+import type { Lifetime } from './lifetime';
+import { readInteger, readNumber } from './numbers';
+import { fieldsOf, readFlag, readText, refusalText, replyPassed } from './replyFields';
+import { ToastUtil } from './ToastUtil';
+import { passedReply } from './operation';
+import { getMasterInfo, setMaster, signUpTosf } from './masterApi';
 
 /** A late invite code may be entered this long after the account was made. */
 export const MASTER_WINDOW_MS = 86_400_000;

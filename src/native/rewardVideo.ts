@@ -9,9 +9,9 @@ import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
 import { appPlatform } from '../common/platform';
 import { ToastUtil } from '../common/ToastUtil';
-import { ADModule } from '../native/ADModule';
-import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from '../native/types';
-import { requestAdStart, requestWatchAd, type AdStartReply, type AdStartRequest, type CallOptions } from './api';
+import { ADModule } from './ADModule';
+import type { ADModuleFacade, RewardVideoOptions, RewardVideoResult } from './types';
+import { requestAdStart, requestWatchAd, type AdStartReply, type AdStartRequest, type CallOptions } from './adApi';
 
 /** A screen's own video state. */
 export interface RewardVideoSlot {

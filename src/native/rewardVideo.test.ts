@@ -1,7 +1,7 @@
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
 import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
-import type { ADModuleFacade, RewardVideoOptions } from '../native/types';
+import type { ADModuleFacade, RewardVideoOptions } from './types';
 import {
   getRewardVideoOption,
   newRewardVideoSlot,

@@ -1,7 +1,7 @@
 import { setUpAccountTest } from '../account/testing/accountTest';
-import { InFlight } from '../common/inFlight';
-import { Lifetime } from '../common/lifetime';
-import { json } from '../common/testing/fakeFetch';
+import { InFlight } from './inFlight';
+import { Lifetime } from './lifetime';
+import { json } from './testing/fakeFetch';
 import {
   isInviteCode,
   loadMasterCard,
@@ -113,6 +113,12 @@ describe('setMasterByCode', () => {
     ['a refusal with its text', { state: 4, msg: '邀请码不存在' }, '邀请码不存在'],
     ['a failing state without a text', { state: 4 }, '请求出错'],
     ['a state that is no number', { state: 'x' }, '请求出错'],
+    ['state "00"', { state: '00' }, '请求出错'],
+    ['state "+8"', { state: '+8' }, '请求出错'],
+    ['a reply that is null', null, '请求出错'],
+    ['a reply that is a number', 123, '请求出错'],
+    ['a reply that is a text', 'text', '请求出错'],
+    ['a reply that is a list', [], '请求出错'],
   ])('%s: closes first, then toasts; not done', async (_name, reply, text) => {
     t.serve(json(reply));
     const order: string[] = [];

@@ -1,14 +1,14 @@
-import { AppConfig, resetAppConfig } from './AppConfig';
-import { CommonUtil } from './CommonUtil';
-import { appPlatform } from './platform';
-import { ToastUtil } from './ToastUtil';
-import type { ShareMessage } from '../native/types';
-import { umShareSimulator } from '../native/umShareSimulator';
-import { WeChat } from '../native/WeChat';
-import { wechatSimulator } from '../native/wechatSimulator';
+import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { CommonUtil } from '../common/CommonUtil';
+import { appPlatform } from '../common/platform';
+import { ToastUtil } from '../common/ToastUtil';
+import type { ShareMessage } from './types';
+import { umShareSimulator } from './umShareSimulator';
+import { WeChat } from './WeChat';
+import { wechatSimulator } from './wechatSimulator';
 import { NOT_INSTALLED_TEXT, ShareUtil, invitationLink, pickDescription, sharePlatformCode } from './ShareUtil';
 
-jest.mock('./platform', () => ({
+jest.mock('../common/platform', () => ({
   appPlatform: jest.fn(() => 'android'),
   isDevice: jest.fn(() => false),
 }));

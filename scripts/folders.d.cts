@@ -1,0 +1,1 @@
+export declare function repoFolder(root: string, value: string | undefined, fallback: string): string;
