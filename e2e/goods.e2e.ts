@@ -7,6 +7,7 @@ import {
   openRoute,
   recordErrors,
   sandboxRequests,
+  setFault,
   shot,
   shown,
   shownText,
@@ -71,6 +72,19 @@ async function firstOrderReads(page: Page, text: string): Promise<void> {
   await byId(page, 'order-state').filter({ hasText: text }).waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
+/** An order placed and backed out of in WeChat, then the order list showing it unpaid. */
+async function unpaidOrderListed(page: Page): Promise<void> {
+  await fillBuySheet(page);
+  await byId(page, 'buy-confirm').click();
+  await payInSheet(page, 'wxpay-cancel');
+  // A payment backed out of leaves the sheet as it was.
+  await byId(page, 'buy-sheet').waitFor({ timeout: UI_TIMEOUT_MS });
+  await byId(page, 'buy-close').click();
+  await page.getByTestId('buy-sheet').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+  await openRoute(page, 'MyOrderListPage');
+  await firstOrderReads(page, '未支付');
+}
+
 describe('goods detail, WeChat Pay and the order list', () => {
   const app = useApp();
 
@@ -102,16 +116,7 @@ describe('goods detail, WeChat Pay and the order list', () => {
 
   it('an order left unpaid in WeChat can be paid again or cancelled from the list; a cancelled one shows "已取消"', async () => {
     const { page } = app;
-    await fillBuySheet(page);
-    await byId(page, 'buy-confirm').click();
-    await payInSheet(page, 'wxpay-cancel');
-    // A payment backed out of leaves the sheet as it was.
-    await byId(page, 'buy-sheet').waitFor({ timeout: UI_TIMEOUT_MS });
-    await byId(page, 'buy-close').click();
-    await page.getByTestId('buy-sheet').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
-
-    await openRoute(page, 'MyOrderListPage');
-    await firstOrderReads(page, '未支付');
+    await unpaidOrderListed(page);
     await shot(page, 'goods-order-list-unpaid');
     await byId(page, 'order-pay').click();
     await payInSheet(page, 'wxpay-fail');
@@ -124,6 +129,23 @@ describe('goods detail, WeChat Pay and the order list', () => {
     assert.equal(await page.getByTestId('order-cancel').filter({ visible: true }).count(), 0);
     assert.equal(await page.getByTestId('order-pay').filter({ visible: true }).count(), 0);
     await shot(page, 'goods-order-cancelled');
+  });
+
+  it('an order paid again reads "已支付" at once, with no "去付款", while the server has not heard of the payment', async () => {
+    const { page } = app;
+    await unpaidOrderListed(page);
+    // WeChat's notice to the shop's server is late: the server still has the order unpaid.
+    await setFault({ path: '/api/wxpaynotify', kind: 'refuse', msg: '稍后', times: 1 });
+    await byId(page, 'order-pay').click();
+    await payInSheet(page, 'wxpay-success');
+    await shownText(page, '支付成功').waitFor({ timeout: UI_TIMEOUT_MS });
+    await firstOrderReads(page, '已支付');
+    assert.equal(await page.getByTestId('order-pay').filter({ visible: true }).count(), 0);
+    await shot(page, 'goods-order-repaid-before-notice');
+    await byId(page, 'pay-success-orders').click();
+    await page.getByTestId('pay-success-orders').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+    await firstOrderReads(page, '已支付');
+    assert.equal(await page.getByTestId('order-pay').filter({ visible: true }).count(), 0);
   });
 
   it('the product page loads its https address without a page or console error', async () => {

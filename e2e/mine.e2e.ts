@@ -168,6 +168,47 @@ describe('mine tab', () => {
     await shot(page, 'mine-cash-records');
   });
 
+  it('a load sent before "提现" and answered after it never brings the ready money back', async () => {
+    const { page } = app;
+    await setWallet({ readyMoneyRate: 100 });
+    await openMineTab(page);
+    await mine(page, 'mine-ready-rate').click();
+    await mine(page, 'red-packet-open').click();
+    await waitForScreen(page, 'GetHbDetailPage');
+    await goBack(page);
+    await waitForText(page, '1.88元');
+
+    // The next "/my" 171 is answered by the server now, but reaches the app only when released.
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    // Wrapped: a promise resolved with a promise would wait for it.
+    let caught!: (held: { delivered: Promise<void> }) => void;
+    const stale = new Promise<{ delivered: Promise<void> }>((r) => (caught = r));
+    let holding = false;
+    await page.route('**/api/my', async (route) => {
+      if (holding || JSON.parse(route.request().postData() ?? '{}').optType !== 171) return route.continue();
+      holding = true;
+      const response = await route.fetch();
+      const delivered = released.then(() => route.fulfill({ response }));
+      caught({ delivered });
+      await delivered;
+    });
+    // The tab's focus load is the one held.
+    await openTab(page, '收益', 'ProfitPage');
+    await openTab(page, '我的', 'MinePage');
+    const { delivered } = await stale;
+
+    await mine(page, 'mine-ready-withdraw').click();
+    await waitForText(page, '提现成功...');
+    await waitForText(page, '0.00元');
+    release();
+    await delivered;
+    // Two frames after the stale reply, the amount still reads 0.00.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    assert.equal((await mine(page, 'mine-ready-amount').innerText()).trim(), '0.00元');
+    await page.unroute('**/api/my');
+  });
+
   it('in reduced mode shows only the header, "我的邀请码", "联系我们" and "设置"', async () => {
     const { page } = app;
     await setConfig({ verify: 1 });

@@ -12,4 +12,15 @@ describe('InFlight', () => {
     await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(guard.busy).toBe(false);
   });
+
+  it('with a value for a skipped call, answers the task\'s result or that value', async () => {
+    const guard = new InFlight();
+    let finish!: (v: string) => void;
+    const first = guard.run(() => new Promise<string>((r) => (finish = r)), 'busy');
+    expect(await guard.run(async () => 'second', 'busy')).toBe('busy');
+    finish('done');
+    expect(await first).toBe('done');
+    expect(await guard.run(async () => null, 'busy')).toBeNull();
+    expect(guard.busy).toBe(false);
+  });
 });

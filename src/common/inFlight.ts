@@ -7,14 +7,19 @@ export class InFlight {
   }
 
   /** Runs `task` unless one is running; false when it was skipped. */
-  async run(task: () => Promise<void>): Promise<boolean> {
-    if (this.running) return false;
+  run(task: () => Promise<void>): Promise<boolean>;
+  /** Runs `task` unless one is running: its result, or `skipped` when it did not run. */
+  run<T>(task: () => Promise<T>, skipped: T): Promise<T>;
+  async run<T>(task: () => Promise<T>, ...skipped: [T?]): Promise<T | boolean | undefined> {
+    const answersResult = skipped.length > 0;
+    if (this.running) return answersResult ? skipped[0] : false;
     this.running = true;
+    let result: T;
     try {
-      await task();
+      result = await task();
     } finally {
       this.running = false;
     }
-    return true;
+    return answersResult ? result : true;
   }
 }

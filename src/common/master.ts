@@ -120,25 +120,22 @@ export async function setMasterByCode(
     ToastUtil.showToast(TEXT_BAD_INVITE_CODE);
     return 'invalid';
   }
-  let result: SetMasterResult = 'noreply';
-  await guard.run(async () => {
+  return guard.run<SetMasterResult>(async () => {
     let refusal: string | null;
     try {
       const reply = await setMaster(code, life.signal);
       refusal = replyPassed(reply) ? null : refusalText(reply);
     } catch (e) {
       refusal = failureText(e);
-      if (refusal === null) return;
+      if (refusal === null) return 'noreply';
     }
-    if (!life.alive) return;
+    if (!life.alive) return 'noreply';
     if (refusal === null) {
       ToastUtil.showToast(TEXT_MASTER_SET);
-      result = 'done';
-      return;
+      return 'done';
     }
     beforeRefusal();
     ToastUtil.showToast(refusal);
-    result = 'refused';
-  });
-  return result;
+    return 'refused';
+  }, 'noreply');
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { useLifetime } from '../common/lifetime';
+import { useLoad } from '../common/useLoad';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
@@ -11,7 +11,6 @@ import { ProgressBar } from '../components/ProgressBar';
 import { TitleBar } from '../components/TitleBar';
 import { getChannelProfit } from './api';
 import { CHANNEL_LADDER, INITIAL_CHANNEL, partnerBadge, readChannelFigures } from './channelLadder';
-import { LatestLoad } from './latestLoad';
 import { stageCaption, stageEntry, stageProgress } from './ladder';
 import { headSource } from '../components/headPicture';
 
@@ -20,19 +19,13 @@ const GREEN = '#70da74';
 /** The channel partner's income on the channel ladder, reloaded on every focus. */
 export default function ChannelProfitPage({ navigation }: ScreenProps<undefined>) {
   const life = useLifetime();
-  const [figures, setFigures] = useState(INITIAL_CHANNEL);
-
-  useEffect(() => {
-    const loads = new LatestLoad();
-    const load = async () => {
-      const current = loads.begin();
+  const { value: figures } = useLoad(INITIAL_CHANNEL, {
+    fetch: async (held) => {
       const reply = await passedReply(life, getChannelProfit);
-      if (reply && current()) setFigures((held) => readChannelFigures(reply, held));
-    };
-    if (navigation.addListener) return navigation.addListener('focus', () => void load());
-    void load();
-    return undefined;
-  }, [navigation, life]);
+      return reply && readChannelFigures(reply, held());
+    },
+    focus: navigation,
+  });
 
   const stage = stageEntry(CHANNEL_LADDER, figures.hhrStep);
   const progress = stageProgress(figures.hhrTotalProfit, stage.target);

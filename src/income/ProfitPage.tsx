@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
+import { useLoad } from '../common/useLoad';
 import { NavigationUtil, type RouteName, type RouteParamList } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenNavigation } from '../common/screenProps';
@@ -12,7 +13,6 @@ import { InviteCodePopup } from '../components/InviteCodePopup';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { MasterInfoPopup } from '../components/MasterInfoPopup';
 import { ProgressBar } from '../components/ProgressBar';
-import { LatestLoad } from './latestLoad';
 import { stageCaption, stageProgress } from './ladder';
 import { loadMasterCard, NO_MASTER_CARD, setMasterByCode, voteForMaster, type MasterCard } from '../common/master';
 import {
@@ -60,16 +60,22 @@ function Figure({ amount, caption, testID, children }: { amount: string; caption
   );
 }
 
+/** Before the first summary: nothing shown, no goal pop-up. */
+const NOTHING_LOADED: { view: ProfitView; goal: boolean } = { view: INITIAL_PROFIT, goal: false };
+
 /** The "收益" tab: the team, its income on the ladder, the inviter and the partner card. */
 export default function ProfitPage({ navigation }: { navigation: ScreenNavigation }) {
   const life = useLifetime();
-  const [view, setViewState] = useState<ProfitView>(INITIAL_PROFIT);
-  const held = useRef(view);
-  const setView = (next: ProfitView) => {
-    held.current = next;
-    setViewState(next);
-  };
   const [goalOpen, setGoalOpen] = useState(false);
+  const {
+    value: { view },
+    reload: load,
+    loads,
+  } = useLoad(NOTHING_LOADED, {
+    fetch: (held) => loadProfit(life, () => held().view),
+    focus: navigation,
+    onShown: (got) => setGoalOpen(got.goal),
+  });
   const [explainOpen, setExplainOpen] = useState(false);
   const [masterOpen, setMasterOpen] = useState(false);
   const [codeOpen, setCodeOpen] = useState(false);
@@ -77,20 +83,6 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
   const [cardLoaded, setCardLoaded] = useState(false);
   const [code, setCode] = useState('');
   const [guards] = useState(() => ({ master: new InFlight(), partner: new InFlight() }));
-  const [loads] = useState(() => new LatestLoad());
-
-  const [load] = useState(() => () => {
-    const current = loads.begin();
-    void loadProfit(life, () => held.current).then((got) => {
-      if (got && current()) {
-        held.current = got.view;
-        setViewState(got.view);
-        setGoalOpen(got.goal);
-      }
-    });
-  });
-
-  useEffect(() => navigation.addListener?.('focus', () => load()), [navigation, load]);
 
   const closeAll = () => {
     setGoalOpen(false);
@@ -114,14 +106,13 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
   const onConfirmCode = async () => {
     if ((await setMasterByCode(code, life, guards.master, closeAll)) !== 'done') return;
     setCodeOpen(false);
-    load();
+    void load();
   };
 
   const onApply = async () => {
     if (!(await applyForPartner(life, guards.partner))) return;
     // A summary sent before the application would show it undone.
-    loads.supersede();
-    setView({ ...held.current, applyPartner: 1 });
+    loads.supersede({ ...loads.value, view: { ...loads.value.view, applyPartner: 1 } });
   };
 
   const share = { shareCode: view.inviteCode, myName: view.myName, myIcon: view.myIcon };
@@ -135,7 +126,7 @@ export default function ProfitPage({ navigation }: { navigation: ScreenNavigatio
       <ScrollView
         style={s.page}
         contentContainerStyle={s.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
       >
         <View style={s.header}>
           <Text style={s.headerSmall}>团队人数越多</Text>

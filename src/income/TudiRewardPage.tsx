@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
+import { useLoad } from '../common/useLoad';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
 import { ImageButton } from '../components/FormWidgets';
@@ -9,7 +10,6 @@ import { END_REACHED_THRESHOLD, FOOT_MORE, indexKey, type ShowFoot } from '../co
 import { PagedListFooter, usePagedFooter } from '../components/PagedListFooter';
 import { RedPacketPopup } from '../components/RedPacketPopup';
 import { flingStartProps } from './flingStart';
-import { LatestLoad } from './latestLoad';
 import {
   INITIAL_COUNTS,
   MILESTONES,
@@ -28,15 +28,12 @@ export default function TudiRewardPage({ route }: ScreenProps<Partial<TudiReward
   const [params] = useState(() => readTudiParams(route.params));
   const life = useLifetime();
   const [guard] = useState(() => new InFlight());
-  const [counts, setCounts] = useState<MilestoneCounts>(INITIAL_COUNTS);
   const [packet, setPacket] = useState(false);
-  const [loads] = useState(() => new LatestLoad());
-
-  const refresh = async () => {
-    const current = loads.begin();
-    const next = await loadCounts(life, counts);
-    if (next && current()) setCounts(next);
-  };
+  const {
+    value: counts,
+    reload: refresh,
+    loads,
+  } = useLoad<MilestoneCounts>(INITIAL_COUNTS, { fetch: (held) => loadCounts(life, held()), whenBuilt: true });
   // The list never pages: a load-more asks for the status again and then shows the empty row.
   const backToRest = useRef<(state: ShowFoot) => void>(() => undefined);
   const footer = usePagedFooter(FOOT_MORE, () => {
@@ -46,18 +43,12 @@ export default function TudiRewardPage({ route }: ScreenProps<Partial<TudiReward
     backToRest.current = footer.setShowFoot;
   });
 
-  useEffect(() => {
-    const current = loads.begin();
-    void loadCounts(life, INITIAL_COUNTS).then((next) => next && current() && setCounts(next));
-  }, [life, loads]);
-
   const open = async () => {
     setPacket(false);
     const next = await claimReached(guard, life, counts);
     if (!next) return;
     // A status sent before the claim would show it unpaid.
-    loads.supersede();
-    setCounts(next);
+    loads.supersede(next);
   };
 
   const s = makeStyles();

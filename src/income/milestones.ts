@@ -95,14 +95,13 @@ export async function loadCounts(life: Lifetime, held: MilestoneCounts): Promise
  * leaves the counts and opens nothing.
  */
 export async function claimReached(guard: InFlight, life: Lifetime, held: MilestoneCounts): Promise<MilestoneCounts | null> {
-  let counts: MilestoneCounts | null = null;
-  await guard.run(async () => {
+  return guard.run(async () => {
     const reply = await passedReply(life, claimMilestone, claimRefusal);
-    if (reply === null) return;
-    counts = readCounts(reply, held);
+    if (reply === null) return null;
+    const counts = readCounts(reply, held);
     NavigationUtil.goPage({ money: CommonUtil.initMoney(reply.getMoney) }, 'GetHbDetailPage');
-  });
-  return counts;
+    return counts;
+  }, null);
 }
 
 /** Route params: the user's invite code, name and avatar, passed on to the share poster. */

@@ -151,10 +151,7 @@ export async function loadProfit(
 
 /** "立即申请": true once the server took it (toasted); one at a time. */
 export async function applyForPartner(life: Lifetime, guard: InFlight): Promise<boolean> {
-  let done = false;
-  await guard.run(async () => {
-    done = await operationDone(life, applyChannel);
-  });
+  const done = await guard.run(() => operationDone(life, applyChannel), false);
   if (done) ToastUtil.showToast(TEXT_APPLIED);
   return done;
 }

@@ -10,7 +10,7 @@ import type { ScreenNavigation } from '../common/screenProps';
 import { ToastUtil } from '../common/ToastUtil';
 import { getPromoteStore, type PromoteMaterial } from './api';
 import { MaterialGrid, PicturePreview } from './MaterialGrid';
-import { createMaterialFeed } from './materialFeed';
+import { useMaterialFeed } from './materialFeed';
 import { GUIDE_BLOCKS, INTRO_BLOCKS, RETURN_BLOCKS, type TextBlock } from './promoteTexts';
 
 const APP_ICON = require('../../assets/images/app_icon.png');
@@ -57,12 +57,8 @@ function MaterialEntry({ entry, onPicture }: { entry: PromoteMaterial; onPicture
 /** The material list: empty until the first REFRESH_PROMOTE, then replaced by each usable answer. */
 export function MaterialTab() {
   const life = useLifetime();
-  const [list, setList] = useState<PromoteMaterial[]>([]);
+  const list = useMaterialFeed(life, { fetchStore: getPromoteStore, toast: ToastUtil.showToast });
   const [preview, setPreview] = useState<string | null>(null);
-  useEffect(() => {
-    const feed = createMaterialFeed(life, { fetchStore: getPromoteStore, onList: setList, toast: ToastUtil.showToast });
-    return () => feed.dispose();
-  }, [life]);
   return (
     <View style={styles.tab} testID="promote-material">
       <ScrollView contentContainerStyle={styles.list}>

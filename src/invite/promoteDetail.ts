@@ -66,11 +66,7 @@ export class MaterialActions {
   }
 
   async save(address: string | undefined): Promise<SaveOutcome> {
-    let outcome: SaveOutcome = 'busy';
-    await this.saving.run(async () => {
-      outcome = await this.saveNow(address);
-    });
-    return outcome;
+    return this.saving.run(() => this.saveNow(address), 'busy');
   }
 
   private async saveNow(address: string | undefined): Promise<SaveOutcome> {

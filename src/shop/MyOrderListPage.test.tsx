@@ -105,8 +105,8 @@ it('cancelling shows "已取消" at once and takes the buttons away', async () =
   expect(ui.toasts).toEqual(['订单已取消']);
 });
 
-it('a payment made again reloads the list from the server and opens the pop-up', async () => {
-  pages.mockResolvedValueOnce({ state: 0, showList: [row('A', 0)] }).mockResolvedValueOnce({ state: 0, showList: [row('A', 1)] });
+it('a payment made again marks the order paid and opens the pop-up', async () => {
+  pages.mockResolvedValueOnce({ state: 0, showList: [row('A', 0)] });
   jest.mocked(repayOrder).mockResolvedValue({ state: 0, ...payFields });
   render(<MyOrderListPage />);
   await settle();
@@ -115,11 +115,38 @@ it('a payment made again reloads the list from the server and opens the pop-up',
   await settle();
   expect(repayOrder).toHaveBeenCalledTimes(1);
   expect(wechatSimulator.payments).toHaveLength(1);
-  expect(pages.mock.calls.map((c) => c[0])).toEqual([0, 0]);
+  expect(pages.mock.calls.map((c) => c[0])).toEqual([0]);
   expect(screen.getByTestId('order-state')).toHaveTextContent('已支付');
   fireEvent.press(screen.getByTestId('pay-success-orders'));
   expect(screen.queryByTestId('pay-success-orders')).toBeNull();
   expect(ui.opened).toEqual([]);
+});
+
+it('a paid order reads "已支付" at once on every row, and rows loaded later that still say unpaid keep it', async () => {
+  const first = [row('A', 0), ...rows(8), row('A', 0)];
+  pages.mockResolvedValueOnce({ state: 0, showList: first }).mockResolvedValueOnce({ state: 0, showList: [row('A', 0), row('B', 0)] });
+  jest.mocked(repayOrder).mockResolvedValue({ state: 0, ...payFields });
+  render(<MyOrderListPage />);
+  await settle();
+  const stateOf = (i: number) => screen.getAllByTestId('order-state')[i].props.children;
+  const payButtons = () => screen.queryAllByTestId('order-pay').length;
+  fireEvent.press(screen.getAllByTestId('order-pay')[0]);
+  await settle();
+  expect([stateOf(0), stateOf(1), stateOf(9)]).toEqual(['已支付', '未支付', '已支付']);
+  expect(payButtons()).toBe(8);
+  expect(screen.getByTestId('pay-success-orders')).toBeTruthy();
+  // The list stays as it is: nothing is reloaded.
+  expect(pages.mock.calls.map((c) => c[0])).toEqual([0]);
+  // The next page still has the order unpaid: the server has not heard of the payment yet.
+  fireEvent.press(screen.getByTestId('pay-success-orders'));
+  fireEvent.press(screen.getByTestId('paged-footer-more'));
+  await settle();
+  // Rows past the first ten are drawn as the list scrolls: read what it is given to draw.
+  const shown = screen.UNSAFE_getByType(FlatList).props.data as { orderNo: string; state: number }[];
+  expect(shown.slice(10).map((r) => [r.orderNo, r.state])).toEqual([
+    ['A', 1],
+    ['B', 0],
+  ]);
 });
 
 it('a failed page is toasted and leaves the rows; a page that never comes keeps the spinner', async () => {

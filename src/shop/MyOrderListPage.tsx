@@ -96,7 +96,7 @@ const OrderCard = memo(function OrderCard({ order, onCancel, onPay, onService, s
 export default function MyOrderListPage() {
   const life = useLifetime();
   const [guard] = useState(() => new InFlight());
-  // Orders changed on this screen since the last load, by order number.
+  // Orders cancelled or paid on this screen, by order number: they stay so over any reload.
   const [changed, setChanged] = useState<Record<string, number>>({});
   const [service, setService] = useState(false);
   const [paid, setPaid] = useState(false);
@@ -112,18 +112,16 @@ export default function MyOrderListPage() {
     [life, guard],
   );
 
-  const { refresh } = list;
   const pay = useCallback(
     async (orderNo: string) => {
       if ((await repayHandle(orderNo, life, guard)) !== 'paid') return;
       life.ifAlive(() => {
+        // Paid on every row at once, also on rows of later pages from a server that has not heard of it yet.
+        setChanged((c) => ({ ...c, [orderNo]: ORDER_PAID }));
         setPaid(true);
-        // The server's word on every order, this one paid.
-        setChanged({});
-        refresh();
       });
     },
-    [life, guard, refresh],
+    [life, guard],
   );
 
   const openService = useCallback(() => setService(true), []);

@@ -91,13 +91,11 @@ export async function confirmBuy(
   guard: InFlight,
   pay?: Parameters<typeof wechatPay>[2],
 ): Promise<BuyOutcome> {
-  let outcome: BuyOutcome = 'stay';
-  await guard.run(async () => {
+  const outcome = await guard.run<BuyOutcome>(async () => {
     const { name, phone, addr } = receiver;
     if (name === '' || phone === '' || addr === '') {
       ToastUtil.showToast(TEXT_FILL_RECEIVER);
-      outcome = 'close';
-      return;
+      return 'close';
     }
     const body = {
       id: product.id,
@@ -109,12 +107,9 @@ export async function confirmBuy(
       yfFlag: choice.remote ? 1 : 0,
     } as const;
     const reply = await passedReply(life, (signal) => placeOrder(body, signal));
-    if (reply === null) {
-      outcome = life.alive ? 'close' : 'stay';
-      return;
-    }
-    outcome = outcomeOf(await wechatPay(reply, life, pay));
-  });
+    if (reply === null) return life.alive ? 'close' : 'stay';
+    return outcomeOf(await wechatPay(reply, life, pay));
+  }, 'stay');
   return life.alive ? outcome : 'stay';
 }
 

@@ -95,13 +95,11 @@ export function withStates(rows: readonly OrderRecord[], changed: Readonly<Recor
 
 /** "取消订单": true once the server cancelled it (toasted "订单已取消"). One operation at a time. */
 export async function cancelOrderHandle(orderNo: string, life: Lifetime, guard: InFlight): Promise<boolean> {
-  let done = false;
-  await guard.run(async () => {
-    if ((await passedReply(life, (signal) => cancelOrder(orderNo, signal))) === null) return;
-    done = true;
+  return guard.run(async () => {
+    if ((await passedReply(life, (signal) => cancelOrder(orderNo, signal))) === null) return false;
     ToastUtil.showToast(TEXT_CANCELLED);
-  });
-  return done;
+    return true;
+  }, false);
 }
 
 /** "去付款": "/product" 3, then the payment. One operation at a time; a skipped tap is "unpaid". */
@@ -111,10 +109,8 @@ export async function repayHandle(
   guard: InFlight,
   pay?: Parameters<typeof wechatPay>[2],
 ): Promise<PayResult> {
-  let result: PayResult = 'unpaid';
-  await guard.run(async () => {
+  return guard.run<PayResult>(async () => {
     const reply = await passedReply(life, (signal) => repayOrder(orderNo, signal));
-    result = reply === null ? 'failed' : await wechatPay(reply, life, pay);
-  });
-  return result;
+    return reply === null ? 'failed' : wechatPay(reply, life, pay);
+  }, 'unpaid');
 }

@@ -3,9 +3,10 @@ import { RefreshControl } from 'react-native';
 import { setUpAccountTest, settle } from '../account/testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FetchCall } from '../common/testing/fakeFetch';
+import { deferred, type Deferred } from '../common/testing/deferred';
+import { json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
 import MinePage from './MinePage';
-import { TEXT_NOTHING_TO_WITHDRAW } from './readyMoney';
+import { TEXT_WITHDRAWN } from './readyMoney';
 
 const t = setUpAccountTest();
 
@@ -135,15 +136,35 @@ describe('MinePage', () => {
     expect(t.opened).toEqual([{ route: 'GetHbDetailPage', params: { money: '1.88' } }]);
   });
 
-  it('"提现" with no ready money sends nothing', async () => {
+  it.each([
+    ['state 8', { state: 8, getReadyMoney: 0 }],
+    ['no state', {}],
+    ['another state', { state: 5 }],
+  ])('a claim answered with %s opens no result screen and keeps the pop-up', async (_name, reply) => {
     await shown();
+    fireEvent.press(screen.getByTestId('mine-ready-card'));
+    t.serve(json(reply));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('red-packet-open'));
+      await settle();
+    });
+    expect(t.sent.at(-1)).toEqual({ path: '/act', body: { optType: 360 } });
+    expect(screen.getByText('给你发了一个红包（最高5元）')).toBeTruthy();
+    expect(t.opened).toEqual([]);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('"提现" with no ready money is grey and still sends, then reads 0.00元', async () => {
+    await shown();
+    expect(screen.getByTestId('mine-ready-withdraw')).toHaveStyle({ backgroundColor: '#aaa' });
     const before = t.sent.length;
     await act(async () => {
       fireEvent.press(screen.getByTestId('mine-ready-withdraw'));
       await settle();
     });
-    expect(t.sent).toHaveLength(before);
-    expect(t.toasts).toEqual([TEXT_NOTHING_TO_WITHDRAW]);
+    expect(t.sent[before]).toEqual({ path: '/my', body: { optType: 230 } });
+    expect(t.toasts).toEqual([TEXT_WITHDRAWN]);
+    expect(screen.getByTestId('mine-ready-amount')).toHaveTextContent('0.00元');
   });
 
   it.each([
@@ -189,5 +210,57 @@ describe('MinePage', () => {
     });
     expect(screen.getByText('官方客服二维码')).toBeTruthy();
     expect(screen.queryByText('kf')).toBeNull();
+  });
+
+  describe('only the newest load is shown', () => {
+    /** Serves `USER` first; later 171s wait until the test answers them, the others get `other`. */
+    async function heldLoads(other: (call: FetchCall) => FakeReply = () => json({ state: 0 })) {
+      const loads: Deferred<FakeReply>[] = [];
+      const { navigation } = await shown();
+      t.serve((call) => {
+        if (!(call.url.endsWith('/my') && call.body?.includes('171'))) return other(call);
+        const d = deferred<FakeReply>();
+        loads.push(d);
+        return d.promise;
+      });
+      return { loads, navigation };
+    }
+    const answer = async (d: Deferred<FakeReply>, fields: object) => {
+      await act(async () => {
+        d.resolve(json({ ...USER, ...fields }));
+        await settle();
+      });
+    };
+
+    it('a load sent before a cash-out and answered after the reload it caused never brings the old balance back', async () => {
+      const { loads, navigation } = await heldLoads();
+      await act(async () => {
+        navigation.focus.forEach((f) => f());
+        AppEvents.emit(AppEventName.REFRESH_MINE);
+        await settle();
+      });
+      await answer(loads[1], { money: 500 });
+      await answer(loads[0], { money: 999 });
+      expect(screen.getByText('可提现0.50元')).toBeTruthy();
+    });
+
+    it.each([
+      ['"提现"', 'mine-ready-withdraw', () => json({ state: 0 }), 'mine-ready-amount', '0.00元'],
+      ['the power task', 'mine-task-power', () => json({ state: 0, getGxbc: 15, gxbc: 30 }), 'mine-task-power', '已领取'],
+    ])('%s changes what a load sent before it would show', async (_name, id, reply, shownId, text) => {
+      const { loads, navigation } = await heldLoads(reply);
+      await act(async () => {
+        navigation.focus.forEach((f) => f());
+        await settle();
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(id));
+        await settle();
+      });
+      expect(screen.getByTestId(shownId)).toHaveTextContent(text);
+      // The load of the focus answers with what the server had before.
+      await answer(loads[0], { readyMoney: 1880, videoGxbc: 0 });
+      expect(screen.getByTestId(shownId)).toHaveTextContent(text);
+    });
   });
 });

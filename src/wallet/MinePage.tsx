@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import { isVerify } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
+import { useLoad } from '../common/useLoad';
 import { NavigationUtil, type RouteName } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenNavigation } from '../common/screenProps';
@@ -34,7 +35,6 @@ import {
   shownName,
   WALLET_TARGET,
   yuan,
-  type MineInfo,
   type Target,
 } from './mine';
 import {
@@ -63,39 +63,25 @@ function go(target: Target) {
 /** The "我的" tab: who the user is, the assets, the earning block and the rows. */
 export default function MinePage({ navigation }: MinePageProps) {
   const life = useLifetime();
-  const [info, setInfoState] = useState<MineInfo>(INITIAL_MINE_INFO);
-  const held = useRef(info);
-  const setInfo = (next: MineInfo) => {
-    held.current = next;
-    setInfoState(next);
-  };
+  const {
+    value: info,
+    reload: load,
+    loads,
+  } = useLoad(INITIAL_MINE_INFO, {
+    fetch: (held) => loadMineInfo(life, held),
+    focus: navigation,
+    event: AppEventName.REFRESH_MINE,
+  });
   const [showKfPop, setShowKfPop] = useState(false);
   const [packet, setPacket] = useState<PacketKind | null>(null);
   const [showRules, setShowRules] = useState(false);
   const [claimCard, setClaimCard] = useState<TaskGrant | null>(null);
   const [guards] = useState(() => ({ ready: new InFlight(), withdraw: new InFlight(), power: new InFlight(), ticket: new InFlight() }));
 
-  // Loads may overlap: each reply is read over what the last one left.
-  const [load] = useState(() => () => {
-    void loadMineInfo(life, () => held.current).then((next) => {
-      if (next) {
-        held.current = next;
-        setInfoState(next);
-      }
-    });
-  });
-
   useEffect(() => {
-    const offFocus = navigation.addListener?.('focus', () => load());
-    const subs = [
-      AppEvents.addListener(AppEventName.REFRESH_MINE, () => load()),
-      AppEvents.addListener(AppEventName.MSG_OPEN_FULI, () => navigation.navigate?.('GamePage')),
-    ];
-    return () => {
-      offFocus?.();
-      subs.forEach((s) => s.remove());
-    };
-  }, [navigation, load]);
+    const sub = AppEvents.addListener(AppEventName.MSG_OPEN_FULI, () => navigation.navigate?.('GamePage'));
+    return () => sub.remove();
+  }, [navigation]);
 
   const reduced = isVerify();
 
@@ -104,9 +90,10 @@ export default function MinePage({ navigation }: MinePageProps) {
   };
 
   const onTask = async (kind: TaskKind) => {
-    const grant = await claimTask(kind, held.current, guards[kind], life);
+    const grant = await claimTask(kind, loads.value, guards[kind], life);
     if (!grant || !life.alive) return;
-    setInfo({ ...held.current, ...grant.update });
+    // Loads sent before the claim would show it unclaimed.
+    loads.supersede({ ...loads.value, ...grant.update });
     setClaimCard(grant);
   };
 
@@ -117,7 +104,7 @@ export default function MinePage({ navigation }: MinePageProps) {
       <ScrollView
         style={s.page}
         // The indicator is let go at once: the reload runs without it.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
       >
         <View style={s.header}>
           <View style={s.who}>
@@ -170,8 +157,8 @@ export default function MinePage({ navigation }: MinePageProps) {
                   label="提现"
                   green={canWithdraw(info)}
                   onPress={() => {
-                    void withdraw(info, guards.withdraw, life).then((done) => {
-                      if (done) life.ifAlive(() => setInfo({ ...held.current, readyMoney: 0 }));
+                    void withdraw(guards.withdraw, life).then((done) => {
+                      if (done) life.ifAlive(() => loads.supersede({ ...loads.value, readyMoney: 0 }));
                     });
                   }}
                   testID="mine-ready-withdraw"

@@ -78,6 +78,20 @@ describe('MyPearlDetailPage', () => {
     expect(t.toasts).toEqual(['转增成功']);
   });
 
+  it('at 301 gems the pop-up shows 1 to give, and 300 are sent all the same', async () => {
+    serve();
+    render(<MyPearlDetailPage route={{ params: { pearlTotal: 301, qor: 0 } }} />);
+    await settle();
+    fireEvent.press(screen.getByText('转赠'));
+    expect(screen.getByText('可转赠的宝石：1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('gem-transfer-id'), '101002');
+    fireEvent.press(screen.getByText('300'));
+    fireEvent.press(screen.getByText('确定转赠'));
+    await settle();
+    expect(t.sent.find((s) => (s.body as { optType: unknown }).optType === 189)?.body).toEqual({ optType: 189, gxID: 101002, gxbc: 300 });
+    expect(t.toasts).toEqual(['转增成功']);
+  });
+
   it.each([
     ['never comes', 'hang' as const],
     ['is refused', json({ state: 1, msg: '稍后再试' })],

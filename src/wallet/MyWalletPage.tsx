@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { useLifetime } from '../common/lifetime';
+import { useLoad } from '../common/useLoad';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
@@ -19,17 +20,8 @@ const RED = '#ff6969';
 export default function MyWalletPage({ navigation }: ScreenProps<object>) {
   const life = useLifetime();
   const [wallet] = useState(() => new Wallet(life));
-  const view = useSyncExternalStore(
-    (listener) => wallet.subscribe(listener),
-    () => wallet.view,
-  );
-
   // Every focus reloads, the first one included.
-  useEffect(() => {
-    if (navigation.addListener) return navigation.addListener('focus', () => void wallet.load());
-    void wallet.load();
-    return undefined;
-  }, [navigation, wallet]);
+  const { value: view } = useLoad(wallet.loads, { fetch: wallet.fetch, focus: navigation });
 
   const lines = conditionLines(view);
   const s = makeStyles();

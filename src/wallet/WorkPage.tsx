@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppEventName, AppEvents } from '../common/events';
+import { AppEventName } from '../common/events';
 import { useLifetime } from '../common/lifetime';
+import { useLoad } from '../common/useLoad';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import type { ScreenProps } from '../common/screenProps';
@@ -10,7 +11,6 @@ import { BottomPopup } from '../components/BottomPopup';
 import { CardHeader, PopupCard } from '../components/InfoPopup';
 import { RedPacketPopup } from '../components/RedPacketPopup';
 import {
-  INITIAL_WORK,
   WEEKS,
   WorkTab,
   cashHeadline,
@@ -48,19 +48,10 @@ type Popup = 'none' | 'sign' | 'gift' | 'cash';
 /** The daily-work tab: gems, the day's tasks and the four-week sign-in. */
 export default function WorkPage({ navigation }: ScreenProps<undefined>) {
   const life = useLifetime();
-  const [view, setView] = useState<WorkView>(INITIAL_WORK);
-  const [tab] = useState(() => new WorkTab(life, setView));
+  const [tab] = useState(() => new WorkTab(life));
+  const { value: view, reload } = useLoad(tab.loads, { fetch: tab.fetch, focus: navigation, event: AppEventName.REFRESH_WORK });
   const [popup, setPopup] = useState<Popup>('none');
   const [gift, setGift] = useState<Gift | null>(null);
-
-  useEffect(() => {
-    const sub = AppEvents.addListener(AppEventName.REFRESH_WORK, () => void tab.load());
-    const offFocus = navigation.addListener?.('focus', () => void tab.load());
-    return () => {
-      sub.remove();
-      offFocus?.();
-    };
-  }, [tab, navigation]);
 
   const signIn = async () => {
     const got = await tab.signIn();
@@ -81,7 +72,7 @@ export default function WorkPage({ navigation }: ScreenProps<undefined>) {
     <View style={s.screen} testID="screen-WorkPage">
       <ScrollView
         style={s.page}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void tab.load()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
         testID="work-scroll"
       >
         <ImageBackground source={require('../../assets/images/work_bg.png')} style={s.band}>

@@ -11,7 +11,7 @@ import { readText, refusalText, replyPassed } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { cashOut, getMineInfo } from './api';
 import { firstTile, readLadderStep, tileFen, tileShown } from './ladder';
-import { Listeners } from '../common/listeners';
+import { LatestLoad } from '../common/latestLoad';
 
 export const TEXT_NEED_REAL_NAME = '完成实名认证才能进行提现操作哦...';
 export const TEXT_BALANCE_SHORT = '当前余额不足...';
@@ -98,17 +98,14 @@ export type CashOutOutcome =
 
 /** The wallet screen's state with its loader and cash-out. */
 export class Wallet {
-  private current: WalletView = INITIAL_WALLET;
+  /** What is shown: the newest load's reply, or the cash-out's change. */
+  readonly loads = new LatestLoad<WalletView>(INITIAL_WALLET);
   private readonly guard = new InFlight();
-  private readonly listeners = new Listeners();
-  /** Loads started, and the newest whose reply (or a local change) is shown. */
-  private started = 0;
-  private shown = 0;
 
   constructor(private readonly life: Lifetime) {}
 
   get view(): WalletView {
-    return this.current;
+    return this.loads.value;
   }
 
   /** Whether a cash-out is under way. */
@@ -116,42 +113,37 @@ export class Wallet {
     return this.guard.busy;
   }
 
-  subscribe = this.listeners.subscribe;
+  subscribe = this.loads.subscribe;
 
-  private set(view: WalletView): void {
-    this.current = view;
-    this.listeners.notify();
-  }
+  /** One "/my" 171, read over what is shown when it answers. */
+  fetch = async (held: () => WalletView): Promise<WalletView | null> => {
+    const got = await replyFor(this.life, getMineInfo);
+    return got && readWallet(got.reply, held());
+  };
 
   /** "/my" 171; a reply older than what is shown is dropped. */
   async load(): Promise<void> {
-    const mine = ++this.started;
-    const got = await replyFor(this.life, getMineInfo);
-    if (got === null || mine <= this.shown) return;
-    this.shown = mine;
-    this.set(readWallet(got.reply, this.current));
+    await this.loads.load(this.fetch);
   }
 
   select(tile: number): void {
-    if (tileShown(this.current.step, tile)) this.set({ ...this.current, tile });
+    if (tileShown(this.view.step, tile)) this.loads.set({ ...this.view, tile });
   }
 
   /** "立即提现": one at a time; a second tap while one runs sends nothing. */
   async cashOut(): Promise<CashOutOutcome> {
-    let outcome: CashOutOutcome = 'busy';
-    await this.guard.run(async () => {
-      this.set({ ...this.current });
+    return this.guard.run<CashOutOutcome>(async () => {
+      this.loads.set({ ...this.view });
       try {
-        outcome = await this.send();
+        return await this.send();
       } finally {
-        this.set({ ...this.current });
+        this.loads.set({ ...this.view });
       }
-    });
-    return outcome;
+    }, 'busy');
   }
 
   private async send(): Promise<CashOutOutcome> {
-    const view = this.current;
+    const view = this.view;
     if (view.smrz === 0 && view.xm === '') {
       ToastUtil.showToast(TEXT_NEED_REAL_NAME);
       NavigationUtil.goPage({}, 'RealNamePage');
@@ -167,18 +159,17 @@ export class Wallet {
     const reply = got.reply as { state?: unknown; flag3?: unknown } | null;
     if (readCode(reply?.state) === STATE_NAME_MISMATCH) {
       ToastUtil.showToast(TEXT_NAME_MISMATCH);
-      NavigationUtil.goPage({ xm: this.current.xm }, 'RealNamePage');
+      NavigationUtil.goPage({ xm: this.view.xm }, 'RealNamePage');
       return 'name-mismatch';
     }
     if (!replyPassed(reply)) {
       ToastUtil.showToast(refusalText(reply));
       return 'failed';
     }
+    const step = readLadderStep(reply?.flag3, this.view.step);
+    const tile = tileShown(step, this.view.tile) ? this.view.tile : firstTile(step);
     // Shown until the reload answers; loads sent before this are stale now.
-    this.shown = this.started;
-    const step = readLadderStep(reply?.flag3, this.current.step);
-    const tile = tileShown(step, this.current.tile) ? this.current.tile : firstTile(step);
-    this.set({ ...this.current, money: this.current.money - fen * 10, step, tile });
+    this.loads.supersede({ ...this.view, money: this.view.money - fen * 10, step, tile });
     ToastUtil.showToast(TEXT_APPLIED);
     void this.load();
     AppEvents.emit(AppEventName.REFRESH_MINE);

@@ -95,12 +95,11 @@ export async function claimTask(kind: TaskKind, info: MineInfo, guard: InFlight,
     ToastUtil.showToast(TEXT_ALREADY);
     return null;
   }
-  let grant: TaskGrant | null = null;
-  await guard.run(async () => {
+  return guard.run(async () => {
     const reply = await passedReply(life, (signal) => claim.send(signal));
-    if (reply === null) return;
-    grant = claim.grant(reply, info);
+    if (reply === null) return null;
+    const grant = claim.grant(reply, info);
     AppEvents.emit(AppEventName.REFRESH_MINE);
-  });
-  return grant;
+    return grant;
+  }, null);
 }

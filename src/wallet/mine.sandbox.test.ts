@@ -75,14 +75,14 @@ it('the ready-money packet pays once; its money is withdrawn once', async () => 
   const cashBefore = (await fetchRecordPage('cash', 0, life()))!.rows;
   // The packet's money is income at the head of the cash records.
   expect(cashBefore[0]).toEqual({ title: READY_PACKET_TITLE, value: READY_MONEY_LI, time: expect.any(String) });
-  expect(await withdraw(filled, new InFlight(), life())).toBe(true);
+  expect(await withdraw(new InFlight(), life())).toBe(true);
   expect((await load()).readyMoney).toBe(0);
   // The withdrawal heads the cash records, over the rows that were there.
   const cashAfter = (await fetchRecordPage('cash', 0, life()))!.rows;
   expect(cashAfter[0]).toMatchObject({ title: READY_WITHDRAWAL_TITLE, value: -READY_MONEY_LI, state: 1, value1: READY_MONEY_LI });
   expect(cashAfter.slice(1)).toEqual(cashBefore.slice(0, cashAfter.length - 1));
   // A stale card still showing the money: the server refuses.
-  expect(await withdraw(filled, new InFlight(), life())).toBe(false);
+  expect(await withdraw(new InFlight(), life())).toBe(false);
   expect(bodies('/my').filter((b: any) => b.optType === 230)).toHaveLength(2);
 });
 

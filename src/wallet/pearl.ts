@@ -75,10 +75,13 @@ export function readRecipient(text: string): number | undefined {
   return readInteger(text, 100000, 9999999999);
 }
 
-/** The refusal text of a transfer, or null when it may be sent. */
+/**
+ * The refusal text of a transfer, or null when it may be sent. The amount is
+ * held against the whole total, not the transferable part: the server decides.
+ */
 export function checkTransfer(total: number, idText: string, amount: number): string | null {
   if (readRecipient(idText) === undefined) return TEXT_BAD_ID;
-  if (!GEM_CHOICES.includes(amount as GemChoice) || amount > transferable(total)) return TEXT_TOO_FEW;
+  if (!GEM_CHOICES.includes(amount as GemChoice) || total <= GEMS_KEPT || amount > total) return TEXT_TOO_FEW;
   return null;
 }
 
@@ -100,15 +103,13 @@ export async function transferHandle(
     ToastUtil.showToast(refusal);
     return total;
   }
-  let shown = total;
-  await guard.run(async () => {
+  return guard.run(async () => {
     const recipient = readRecipient(idText)!;
-    if (!(await operationDone(life, (signal) => transferGems(recipient, amount, signal)))) return;
+    if (!(await operationDone(life, (signal) => transferGems(recipient, amount, signal)))) return total;
     ToastUtil.showToast(TEXT_GIVEN);
     AppEvents.emit(AppEventName.REFRESH_MINE);
     // The server's count; when it cannot be read, the gems given are gone all the same.
     const info = await replyFor(life, (signal) => getMineInfo(signal));
-    shown = (info && count(info.reply.gxbc)) ?? total - amount;
-  });
-  return shown;
+    return (info && count(info.reply.gxbc)) ?? total - amount;
+  }, total);
 }

@@ -13,7 +13,6 @@ import {
   TEXT_CLAIMED_BEFORE,
   TEXT_NOT_REACHED,
   TEXT_NOT_REACHED_CLAIM,
-  TEXT_NOTHING_TO_WITHDRAW,
   TEXT_WITHDRAWN,
   withdraw,
   type PacketKind,
@@ -82,10 +81,14 @@ describe('the packet open button', () => {
     ['state 1 without msg', json({ state: 1 }), [TEXT_CLAIMED_BEFORE]],
     ['state 2 without msg', json({ state: 2 }), [TEXT_NOT_REACHED_CLAIM]],
     ['state 1 with msg', json({ state: 1, msg: '今天领过了' }), ['今天领过了']],
-    ['another state', json({ state: 5 }), ['请求出错']],
+    ['another state', json({ state: 5 }), []],
+    ['state 8', json({ state: 8, getReadyMoney: 0 }), []],
+    ['state 8 with msg', json({ state: 8, msg: '稍后再试' }), []],
+    ['a reply without state', json({ getReadyMoney: 1880 }), []],
+    ['state 0 written "00"', json({ state: '00', getReadyMoney: 1880 }), []],
     ['a reply that is no object', json([1]), ['请求出错']],
     ['status 500', json({}, 500), ['服务器出错啦...']],
-  ])('%s leaves the pop-up open and toasts %p', async (_name, reply, toasts) => {
+  ])('%s grants nothing: the pop-up stays and it toasts %p', async (_name, reply, toasts) => {
     t.serve(reply);
     const close = jest.fn();
     expect(await openButton('ready', full, new InFlight(), new Lifetime(), close)).toBe(false);
@@ -116,15 +119,9 @@ describe('the packet open button', () => {
 });
 
 describe('"提现"', () => {
-  it.each([0, -10])('with %p li of ready money sends nothing', async (readyMoney) => {
-    expect(await withdraw(info({ readyMoney }), new InFlight(), new Lifetime())).toBe(false);
-    expect(t.sent).toEqual([]);
-    expect(t.toasts).toEqual([TEXT_NOTHING_TO_WITHDRAW]);
-  });
-
   it('a passing reply toasts and has the tab reload', async () => {
     t.serve(json({ state: 0 }));
-    expect(await withdraw(info({ readyMoney: 1880 }), new InFlight(), new Lifetime())).toBe(true);
+    expect(await withdraw(new InFlight(), new Lifetime())).toBe(true);
     expect(t.sent).toEqual([{ path: '/my', body: { optType: 230 } }]);
     expect(t.toasts).toEqual([TEXT_WITHDRAWN]);
     expect(refreshes).toBe(1);
@@ -136,7 +133,7 @@ describe('"提现"', () => {
     ['a reply that is no object', json('ok'), ['请求出错']],
   ])('%s is no withdrawal', async (_name, reply, toasts) => {
     t.serve(reply);
-    expect(await withdraw(info({ readyMoney: 1880 }), new InFlight(), new Lifetime())).toBe(false);
+    expect(await withdraw(new InFlight(), new Lifetime())).toBe(false);
     expect(t.toasts).toEqual(toasts);
     expect(refreshes).toBe(0);
   });
@@ -145,16 +142,16 @@ describe('"提现"', () => {
     jest.useFakeTimers();
     t.serve('hang');
     const guard = new InFlight();
-    const first = withdraw(info({ readyMoney: 1880 }), guard, new Lifetime());
+    const first = withdraw(guard, new Lifetime());
     await jest.advanceTimersByTimeAsync(0);
-    expect(await withdraw(info({ readyMoney: 1880 }), guard, new Lifetime())).toBe(false);
+    expect(await withdraw(guard, new Lifetime())).toBe(false);
     expect(t.sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS);
     expect(await first).toBe(false);
     expect(guard.busy).toBe(false);
     expect(t.toasts).toEqual([]);
     t.serve(json({ state: 0 }));
-    expect(await withdraw(info({ readyMoney: 1880 }), guard, new Lifetime())).toBe(true);
+    expect(await withdraw(guard, new Lifetime())).toBe(true);
     expect(t.sent).toHaveLength(2);
   });
 });

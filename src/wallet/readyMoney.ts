@@ -7,17 +7,16 @@ import type { InFlight } from '../common/inFlight';
 import type { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readCode, readNumber } from '../common/numbers';
-import { passedReply } from '../common/operation';
-import { refusalText } from '../common/replyFields';
+import { passedReply, replyFor } from '../common/operation';
+import { fieldsOf, TEXT_ALREADY_CLAIMED, TEXT_NOT_CLAIMABLE, TEXT_REQUEST_FAILED } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import { claimReadyMoney, withdrawReadyMoney } from './api';
 import { yuan, type MineInfo } from './mine';
 
 export const TEXT_NOT_REACHED = '未达到领取条件';
-export const TEXT_CLAIMED_BEFORE = '您已经领取过奖励...';
-export const TEXT_NOT_REACHED_CLAIM = '未达到领取条件...';
+export const TEXT_CLAIMED_BEFORE = TEXT_ALREADY_CLAIMED;
+export const TEXT_NOT_REACHED_CLAIM = TEXT_NOT_CLAIMABLE;
 export const TEXT_WITHDRAWN = '提现成功...';
-export const TEXT_NOTHING_TO_WITHDRAW = '暂无可提现的金额';
 
 export const RULES_TITLE = '必定中奖玩法';
 export const RULES = [
@@ -67,13 +66,6 @@ export const readyProgress = (info: MineInfo): number => 0.01 * info.readyMoneyR
 /** The "提现" button is green while there is ready money. */
 export const canWithdraw = (info: MineInfo): boolean => info.readyMoney > 0;
 
-function claimRefusal(reply: unknown): string {
-  const state = readCode((reply as { state?: unknown } | null)?.state);
-  if (state === 1) return TEXT_CLAIMED_BEFORE;
-  if (state === 2) return TEXT_NOT_REACHED_CLAIM;
-  return refusalText(reply);
-}
-
 /**
  * The pop-up's open button for the ready-money packet: claims it once; on a
  * grant closes the pop-up, opens the result screen with the amount and has
@@ -91,33 +83,36 @@ export async function openButton(
     if (!packetOpenable(kind, info)) ToastUtil.showToast(TEXT_NOT_REACHED);
     return false;
   }
-  let granted = false;
-  await guard.run(async () => {
-    const reply = await passedReply(life, (signal) => claimReadyMoney(signal), claimRefusal);
-    if (reply === null) return;
-    granted = true;
+  return guard.run(async () => {
+    const got = await replyFor(life, (signal) => claimReadyMoney(signal));
+    if (got === null) return false;
+    const reply = fieldsOf(got.reply);
+    // A reply that is no JSON object is a failure.
+    if (reply !== got.reply) {
+      ToastUtil.showToast(TEXT_REQUEST_FAILED);
+      return false;
+    }
+    // Only state 0 grants; 1 and 2 say why not; any other reply does nothing.
+    const state = readCode(reply.state);
+    if (state === 1) ToastUtil.showToast(TEXT_CLAIMED_BEFORE);
+    if (state === 2) ToastUtil.showToast(TEXT_NOT_REACHED_CLAIM);
+    if (state !== 0) return false;
     close();
     NavigationUtil.goPage({ money: yuan(readNumber(reply.getReadyMoney) ?? 0) }, 'GetHbDetailPage');
     AppEvents.emit(AppEventName.REFRESH_MINE);
-  });
-  return granted;
+    return true;
+  }, false);
 }
 
 /**
- * "提现": sends nothing while there is no ready money; after a passing reply
- * toasts and has the tab reload from the server.
+ * "提现", grey or green: sends whatever the amount (the server judges), one at
+ * a time; after a passing reply toasts and has the tab reload from the server.
  */
-export async function withdraw(info: MineInfo, guard: InFlight, life: Lifetime): Promise<boolean> {
-  if (!canWithdraw(info)) {
-    ToastUtil.showToast(TEXT_NOTHING_TO_WITHDRAW);
-    return false;
-  }
-  let done = false;
-  await guard.run(async () => {
-    if ((await passedReply(life, (signal) => withdrawReadyMoney(signal))) === null) return;
-    done = true;
+export async function withdraw(guard: InFlight, life: Lifetime): Promise<boolean> {
+  return guard.run(async () => {
+    if ((await passedReply(life, (signal) => withdrawReadyMoney(signal))) === null) return false;
     ToastUtil.showToast(TEXT_WITHDRAWN);
     AppEvents.emit(AppEventName.REFRESH_MINE);
-  });
-  return done;
+    return true;
+  }, false);
 }

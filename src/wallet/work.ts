@@ -6,6 +6,7 @@ import { RewardType, sameNumber } from '../common/AppConfig';
 import { CommonUtil } from '../common/CommonUtil';
 import { AppEventName, AppEvents } from '../common/events';
 import { InFlight } from '../common/inFlight';
+import { LatestLoad } from '../common/latestLoad';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { readInteger, readNumber } from '../common/numbers';
@@ -230,29 +231,37 @@ export const cashHeadline = (signUp: number) => `给你发了一个红包（最�
 // ---- The tab's state and its two operations ----
 
 /**
- * The status shown and the sign-in. Loads apply in the order they were sent: a
- * reply older than one already shown is dropped.
+ * The status shown and the sign-in. Only the newest load is shown: a reply
+ * older than one already shown is dropped.
  */
 export class WorkTab {
-  view: WorkView = INITIAL_WORK;
+  readonly loads = new LatestLoad<WorkView>(INITIAL_WORK);
   /** The sign-in: a second tap while one runs sends nothing. */
   readonly guard = new InFlight();
-  private sent = 0;
-  private shown = 0;
 
   constructor(
     private readonly life: Lifetime = new Lifetime(),
-    private readonly onChange: (view: WorkView) => void = () => undefined,
-  ) {}
+    onChange: (view: WorkView) => void = () => undefined,
+  ) {
+    this.loads.subscribe(() => onChange(this.loads.value));
+  }
 
-  /** "/task" 151; a refusal is toasted and the view kept. */
-  async load(): Promise<void> {
-    const n = ++this.sent;
+  get view(): WorkView {
+    return this.loads.value;
+  }
+
+  set view(view: WorkView) {
+    this.loads.set(view);
+  }
+
+  /** One "/task" 151, read over what is shown when it answers; a refusal is toasted and the view kept. */
+  fetch = async (held: () => WorkView): Promise<WorkView | null> => {
     const got = await replyFor(this.life, getWorkData);
-    if (!got || n < this.shown) return;
-    this.shown = n;
-    this.view = readWorkStatus(got.reply, this.view);
-    this.onChange(this.view);
+    return got && readWorkStatus(got.reply, held());
+  };
+
+  async load(): Promise<void> {
+    await this.loads.load(this.fetch);
   }
 
   /**
@@ -262,12 +271,11 @@ export class WorkTab {
    */
   async signIn(): Promise<Gift | null> {
     if (this.view.signed) return null;
-    let gift: Gift | null = null;
-    await this.guard.run(async () => {
+    const gift = await this.guard.run(async () => {
       let reply: unknown;
       const done = await operationDone(this.life, async (signal) => (reply = await signInWork(signal)));
-      if (done) gift = readGift(reply);
-    });
+      return done ? readGift(reply) : null;
+    }, null);
     if (gift) {
       AppEvents.emit(AppEventName.REFRESH_MINE);
       void this.load();

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../../common/AppConfig';
 import { NavigationUtil } from '../../common/NavigationUtil';
-import { installFakeFetch, json, type FakeReply, type FetchCall } from '../../common/testing/fakeFetch';
+import { installFakeFetch, json, type FakeAnswer, type FetchCall } from '../../common/testing/fakeFetch';
 import { ToastUtil } from '../../common/ToastUtil';
 
 export const API = 'https://api.example.test/game';
@@ -15,12 +15,12 @@ export interface AccountTest {
   toasts: string[];
   opened: { route: string; params: unknown }[];
   /** Answers the next requests with this (a function gets each call). */
-  serve(reply: FakeReply | ((call: FetchCall) => FakeReply)): void;
+  serve(reply: FakeAnswer | ((call: FetchCall) => FakeAnswer)): void;
 }
 
 /** Registers the hooks; call at the top of a test file. */
 export function setUpAccountTest(): AccountTest {
-  let handler: (call: FetchCall) => FakeReply = () => json({ state: 0 });
+  let handler: (call: FetchCall) => FakeAnswer = () => json({ state: 0 });
   let restoreFetch: (() => void) | null = null;
   const t: AccountTest = {
     sent: [],

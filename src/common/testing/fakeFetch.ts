@@ -1,5 +1,6 @@
 // A scripted fetch for unit tests: each call is recorded and answered by the
-// handler (status and body text), or left hanging, or failed.
+// handler (status and body text), or left hanging, or failed, or answered
+// when a promise the test holds settles.
 
 export interface FetchCall {
   url: string;
@@ -9,8 +10,10 @@ export interface FetchCall {
 }
 
 export type FakeReply = { status: number; body: string } | 'hang' | Error;
+/** A reply now, or once the promise settles. */
+export type FakeAnswer = FakeReply | Promise<FakeReply>;
 
-export function installFakeFetch(handler: (call: FetchCall) => FakeReply) {
+export function installFakeFetch(handler: (call: FetchCall) => FakeAnswer) {
   const calls: FetchCall[] = [];
   const original = global.fetch;
   global.fetch = jest.fn((input: any, init: any = {}) => {
@@ -21,10 +24,13 @@ export function installFakeFetch(handler: (call: FetchCall) => FakeReply) {
       body: init.body,
     };
     calls.push(call);
-    const reply = handler(call);
-    if (reply === 'hang') return new Promise(() => undefined);
-    if (reply instanceof Error) return Promise.reject(reply);
-    return Promise.resolve({ status: reply.status, text: () => Promise.resolve(reply.body) } as Response);
+    const answer = (reply: FakeAnswer): Promise<Response> => {
+      if (reply instanceof Promise) return reply.then(answer);
+      if (reply === 'hang') return new Promise(() => undefined);
+      if (reply instanceof Error) return Promise.reject(reply);
+      return Promise.resolve({ status: reply.status, text: () => Promise.resolve(reply.body) } as Response);
+    };
+    return answer(handler(call));
   }) as typeof fetch;
   return {
     calls,

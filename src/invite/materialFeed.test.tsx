@@ -1,12 +1,15 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
 import { AppEventName, AppEvents } from '../common/events';
 import type { JsonReply } from '../common/fetchJson';
 import { TEXT_SERVER_ERROR } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import type { PromoteMaterial } from './api';
-import { createMaterialFeed } from './materialFeed';
+import { useMaterialFeed } from './materialFeed';
 
 const entry = (content: string): PromoteMaterial => ({ createtime: 't', content, assets: [] });
 
+/** The tab's list as a screen holds it; each list it shows is recorded. */
 function setUp() {
   const life = new Lifetime();
   const lists: string[][] = [];
@@ -15,16 +18,27 @@ function setUp() {
   const fetchStore = jest.fn(
     () => new Promise<JsonReply>((resolve, reject) => pending.push({ resolve, reject })),
   );
-  const feed = createMaterialFeed(life, {
-    fetchStore,
-    onList: (list) => lists.push(list.map((m) => m.content)),
-    toast: (text) => toasts.push(text),
-  });
-  const refresh = () => AppEvents.emit(AppEventName.REFRESH_PROMOTE);
-  return { life, feed, lists, toasts, pending, fetchStore, refresh };
+  const deps = { fetchStore, toast: (text: string) => toasts.push(text) };
+  function Tab() {
+    const list = useMaterialFeed(life, deps);
+    const first = useRef(true);
+    useEffect(() => {
+      if (!first.current) lists.push(list.map((m) => m.content));
+      first.current = false;
+    }, [list]);
+    return null;
+  }
+  const view = render(<Tab />);
+  const refresh = () => act(() => AppEvents.emit(AppEventName.REFRESH_PROMOTE));
+  /** The tab goes: its lifetime ends with it. */
+  const gone = () => {
+    view.unmount();
+    life.dispose();
+  };
+  return { life, gone, lists, toasts, pending, fetchStore, refresh };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
+const flush = () => act(() => new Promise((r) => setImmediate(r)));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -61,7 +75,7 @@ describe('the material list', () => {
     expect(t.toasts).toEqual(toasts);
   });
 
-  it('a slower earlier answer does not overwrite a later one; nothing counts after dispose', async () => {
+  it('a slower earlier answer does not overwrite a later one; nothing counts once the tab is gone', async () => {
     const t = setUp();
     t.refresh();
     t.refresh();
@@ -71,7 +85,7 @@ describe('the material list', () => {
     await flush();
     expect(t.lists).toEqual([['新']]);
     t.refresh();
-    t.feed.dispose();
+    t.gone();
     t.pending[2].resolve({ status: 200, body: { code: 1, data: [entry('晚')] } });
     t.refresh();
     await flush();
