@@ -24,8 +24,10 @@ const MEASURED = [2, 10, PAGES];
 const TIMEOUT_MS = 30_000;
 /** Busy time (ms) below which two polls 100 ms apart count as idle. */
 const IDLE_STEP_MS = 0.5;
-/** How long a scroll to the footer is given to start a load by itself. */
+/** How long a scroll to the footer (or a tap) is given to start a load. */
 const SCROLL_LOAD_MS = 500;
+/** Wait after a scroll before a tap. */
+const SCROLL_SETTLE_MS = 100;
 const SIGNED_IN_USER = 1001;
 const MORE_TEXT = '点击或下拉加载更多...';
 
@@ -140,7 +142,15 @@ async function appendTrial(browser, appUrl, session, list) {
             () => false,
           ));
         scrollLoads ??= asked;
-        if (!asked) await more.click();
+        if (!asked) {
+          // A scroll event that comes during a tap cancels it: the scroll settles first.
+          await page.waitForTimeout(SCROLL_SETTLE_MS);
+          await more.click();
+          const heard = await page
+            .waitForFunction((c) => window.__pagesOut > c, sent, { timeout: SCROLL_LOAD_MS })
+            .then(() => true, () => false);
+          if (!heard) await more.click();
+        }
         await page.waitForFunction((count) => window.__pagesIn >= count, n, { timeout: TIMEOUT_MS });
         // The footer is back once the page is drawn (rows far off screen are not kept).
         await more.waitFor({ timeout: TIMEOUT_MS });
