@@ -26,6 +26,8 @@ const TIMEOUT_MS = 30_000;
 const IDLE_STEP_MS = 0.5;
 /** How long a scroll to the footer (or a tap) is given to start a load. */
 const SCROLL_LOAD_MS = 500;
+/** Quiet time after which the lists count a scroll as a new gesture (and more). */
+const SCROLL_GESTURE_GAP_MS = 350;
 /** Wait after a scroll before a tap. */
 const SCROLL_SETTLE_MS = 100;
 const SIGNED_IN_USER = 1001;
@@ -132,6 +134,8 @@ async function appendTrial(browser, appUrl, session, list) {
     for (let n = 2; n <= PAGES; n = (await pagesIn()) + 1) {
       try {
         const measured = MEASURED.includes(n);
+        // A scroll after a quiet time is a new gesture, which loads one page by itself.
+        if (measured) await page.waitForTimeout(SCROLL_GESTURE_GAP_MS);
         const before = measured ? await whenIdle(cdp, page) : null;
         const sent = await page.evaluate(() => window.__pagesOut);
         await page.evaluate(scrollToEnd, list.scope);
@@ -186,9 +190,8 @@ export async function measurePagedAppend(bench, { newSession, median }) {
     await l.setup(sandboxOrigin, (PAGES + 3) * l.pageRows + 5);
     const trials = [];
     for (let i = 0; i < TRIALS; i++) trials.push(await appendTrial(browser, url, await newSession(), l));
-    // A measured append that brought more than one page (a scroll that went on loading) is left out.
-    const perPage = (kind) =>
-      MEASURED.map((n) => median(trials.map((t) => t[n]).filter((c) => c && c.pages === 1).map((c) => c[kind])));
+    // An append that brought two pages (a scroll and a tap both loading) counts per page.
+    const perPage = (kind) => MEASURED.map((n) => median(trials.map((t) => t[n][kind] / t[n].pages)));
     const script = perPage('script');
     const task = perPage('task');
     const ratio = script[script.length - 1] / script[0];
