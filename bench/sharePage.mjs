@@ -1,5 +1,6 @@
 // Bench figure: from the game's share message (1007) to both posters of the
-// share poster captured and shown, against the fixed 1000 ms wait before a
+// share poster captured and shown (on web the captures are kept in memory: no
+// download is made or waited for), against the fixed 1000 ms wait before a
 // capture that the posters could otherwise have taken.
 
 import { newPhoneContext, storeSession } from '../scripts/appBrowser.mjs';

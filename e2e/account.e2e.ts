@@ -55,12 +55,32 @@ describe('settings and account', () => {
     await tapTo(page, 'UserAgreementPage');
     const frame = page.frameLocator('[data-testid="screen-UserAgreementPage"] iframe');
     await frame.getByText('使用本应用即表示您同意遵守本协议的各项条款。').waitFor({ timeout: UI_TIMEOUT_MS });
-    assert.ok(
-      (await page.locator('[data-testid="screen-UserAgreementPage"] iframe').getAttribute('src'))?.startsWith(
-        `${BASE_URL}/ov/sla.html`,
-      ),
-    );
+    // The resource host's own origin: the page never runs as the app.
+    const src = await page.locator('[data-testid="screen-UserAgreementPage"] iframe').getAttribute('src');
+    assert.equal(src, `${BASE_URL.replace('127.0.0.1', 'res.localhost')}/ov/sla.html`);
     await shot(page, 'account-agreement');
+  });
+
+  it('both agreement pages open without a sandbox warning: they run on the resource host\'s own origin', async () => {
+    const { page } = app;
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (/sandbox/i.test(m.text())) warnings.push(m.text());
+    });
+    await openApp(page);
+    await waitForScreen(page, 'LoginPage');
+    for (const [route, text] of [
+      ['UserAgreementPage', '服务协议'],
+      ['privacyProtocolPage', '隐私政策'],
+    ] as const) {
+      await tapTo(page, route);
+      const frame = page.locator(`[data-testid="screen-${route}"] iframe`);
+      await frame.contentFrame().getByRole('heading', { name: text }).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.notEqual(new URL((await frame.getAttribute('src')) ?? '', BASE_URL).origin, new URL(BASE_URL).origin);
+      await page.goBack();
+      await waitForScreen(page, 'LoginPage');
+    }
+    assert.deepEqual(warnings, []);
   });
 
   it('"注销账号" asks in a dialog; "确定" deletes the account and signs out', async () => {

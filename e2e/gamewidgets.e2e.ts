@@ -39,7 +39,7 @@ describe('red-packet result and tutorial videos', () => {
     await waitForScreen(app.page, 'PlayPage');
     const video = app.page.frameLocator('iframe[title="play-webview"]').locator('video');
     await video.waitFor({ state: 'attached', timeout: 10_000 });
-    assert.equal(await video.getAttribute('src'), `${BASE_URL}/zun/video/advance.mp4`);
+    assert.equal(await video.getAttribute('src'), `${BASE_URL.replace('127.0.0.1', 'res.localhost')}/zun/video/advance.mp4`);
     await shot(app.page, 'gamewidgets-play-page');
   });
 });

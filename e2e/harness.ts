@@ -224,3 +224,36 @@ export async function waitForCount(page: Page, selector: string, count: number):
     timeout: UI_TIMEOUT_MS,
   });
 }
+
+/**
+ * Fails unless every field of `scope` that shows a placeholder draws it in a
+ * lighter colour than its typed text (so an empty field does not look filled in).
+ */
+export async function assertPlaceholdersLighter(scope: Locator): Promise<void> {
+  const fields = scope.locator('input[placeholder], textarea[placeholder]');
+  await fields.first().waitFor({ timeout: UI_TIMEOUT_MS });
+  const drawn = await fields.evaluateAll((els) =>
+    els.map((el) => ({
+      placeholder: el.getAttribute('placeholder'),
+      hint: getComputedStyle(el, '::placeholder').color,
+      text: getComputedStyle(el).color,
+    })),
+  );
+  const light = (rgb: string) => (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).reduce((sum, v) => sum + Number(v), 0);
+  const dark = drawn.filter((d) => light(d.hint) < light(d.text) + 150);
+  if (dark.length) throw new Error(`placeholders drawn as dark as text: ${JSON.stringify(dark)}`);
+}
+
+/**
+ * One long scroll with the mouse wheel over `target`, as a user spins it:
+ * `notches` wheel steps of 400 px, 40 ms apart.
+ */
+export async function wheelScroll(page: Page, target: Locator, notches = 15): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll: the target is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < notches; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
+}

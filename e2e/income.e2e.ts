@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import {
   openTab,
   sandboxOp,
+  sandboxRequests,
+  setFault,
   shot,
   shown,
   shownScreen,
@@ -13,6 +15,8 @@ import {
   useApp,
   waitForCount,
   waitForScreen,
+  waitForText,
+  wheelScroll,
 } from './harness';
 import { tapGame } from './links/common';
 
@@ -22,13 +26,21 @@ const END = '没有更多数据了';
 const waitForRows = (page: Page, count: number) =>
   waitForCount(page, '[data-testid="screen-MyProfitPage"] [data-testid^="profit-row-"]', count);
 
-/** Scrolls the list to its end with the mouse wheel, as a user flings it. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const box = await shownScreen(page, 'MyProfitPage').getByTestId('profit-list').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
+/** Scrolls the list to its end with one long turn of the mouse wheel, as a user flings it. */
+const scrollToEnd = (page: Page) => wheelScroll(page, shownScreen(page, 'MyProfitPage').getByTestId('profit-list'));
+
+/** The `optType` values of the "/profit" requests sent so far, with each one's `pageIndex`. */
+async function profitRequests(): Promise<{ optType: unknown; pageIndex: unknown }[]> {
+  return (await sandboxRequests())
+    .filter((r) => r.path === '/api/profit')
+    .map((r) => r.body as { optType: unknown; pageIndex: unknown });
 }
+
+/** The page indexes of the daily income list's requests so far. */
+const dailyPages = async () => (await profitRequests()).filter((b) => b.optType === 205).map((b) => b.pageIndex);
+
+/** Time for a page that a scroll should not have asked for to be asked for. */
+const settle = (page: Page) => page.waitForTimeout(1500);
 
 /** Signed in as the seeded user, on the profit tab; taps the control with this test id. */
 async function fromProfitTab(page: Page, testID: string, route: string): Promise<void> {
@@ -54,6 +66,9 @@ describe('team income', () => {
     await scrollToEnd(page);
     await waitForRows(page, 40);
     await shot(page, 'income-daily-second-page');
+    // One scroll to the end, one page.
+    await settle(page);
+    assert.deepEqual(await dailyPages(), [0, 1]);
     await scrollToEnd(page);
     await waitForRows(page, 50);
     await screen.getByText(END).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -62,6 +77,37 @@ describe('team income', () => {
     const cells = await screen.getByTestId('profit-row-49').innerText();
     assert.match(cells, /^\d{4}-\d{2}-\d{2}\s+\d+\.\d{2}元\s+\d+\.\d{2}元\s+\d+\.\d{2}元$/);
     await shot(page, 'income-daily-end');
+  });
+
+  it('after a refused first page the footer\'s tap asks for page 0 again and shows its rows', async () => {
+    const { page } = app;
+    await signedIn(page);
+    const tab = await openTab(page, '收益', 'ProfitPage');
+    await tab.getByTestId('profit-today-total').filter({ visible: true }).first().waitFor({ timeout: UI_TIMEOUT_MS });
+    await setFault({ path: '/api/profit', kind: 'refuse', msg: '请稍后再试', times: 1 });
+    await shown(tab.getByTestId('profit-today')).click();
+    await waitForScreen(page, 'MyProfitPage');
+    await waitForText(page, '请稍后再试');
+    const screen = shownScreen(page, 'MyProfitPage');
+    await screen.getByText(MORE).click();
+    await waitForRows(page, 20);
+    assert.deepEqual(await dailyPages(), [0, 0]);
+    await screen.getByText(MORE).waitFor({ timeout: UI_TIMEOUT_MS });
+  });
+
+  it('one scroll of the milestone list to its end asks for the status once', async () => {
+    const { page } = app;
+    // A shorter phone: the ten rows overflow the list.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await fromProfitTab(page, 'profit-tudi', 'TudiRewardPage');
+    const screen = shownScreen(page, 'TudiRewardPage');
+    await screen.getByTestId('milestone-1').waitFor({ timeout: UI_TIMEOUT_MS });
+    const statusAsks = async () => (await sandboxRequests()).filter((r) => (r.body as { optType?: unknown })?.optType === 361).length;
+    await settle(page);
+    const before = await statusAsks();
+    await wheelScroll(page, screen.getByTestId('milestone-1'));
+    await settle(page);
+    assert.equal((await statusAsks()) - before, 1);
   });
 
   it('an apprentice milestone is claimed through the red packet and GetHbDetailPage shows its amount', async () => {

@@ -95,5 +95,10 @@ describe('apprentice lists and promotion material', () => {
     await detail.getByTestId('promote-save').click();
     assert.match((await download).suggestedFilename(), /^\d+\.gif$/);
     await shown(page.getByText('保存成功', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    // The shares answer with the WeChat simulator's word of where the picture went.
+    await detail.getByTestId('promote-share-chat').click();
+    await shown(page.getByText('微信模拟：已发送给微信好友', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    await detail.getByTestId('promote-share-moments').click();
+    await shown(page.getByText('微信模拟：已分享到朋友圈', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
   });
 });

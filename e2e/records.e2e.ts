@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertPlaceholdersLighter,
   sandboxOp,
   shot,
   shownScreen,
@@ -12,6 +13,7 @@ import {
   waitForCount,
   waitForScreen,
   waitForText,
+  wheelScroll,
 } from './harness';
 import { tapTo } from './links/index';
 
@@ -34,21 +36,38 @@ describe('change and cash records', () => {
 
   it('the change records page through 15-row pages and end with "没有更多数据了"', async () => {
     const { page } = app;
+    // A tall phone: the footer of the first page shows without a scroll (a scroll to it would load by itself).
+    await page.setViewportSize({ width: 390, height: 1400 });
     await signedIn(page);
     await tapTo(page, 'CashOutDetailPage');
     await waitForRows(page, 15);
     await waitForText(page, MORE);
     await shot(page, 'records-change-first-page');
-    // The web build has no pull-to-refresh: the footer's tap loads the next page.
+    // The footer's tap loads the next page.
     await shownScreen(page, 'CashOutDetailPage').getByText(MORE).click();
     await waitForRows(page, 30);
-    await shownScreen(page, 'CashOutDetailPage').getByText(MORE).scrollIntoViewIfNeeded();
-    await shownScreen(page, 'CashOutDetailPage').getByText(MORE).click();
+    await wheelScroll(page, shownScreen(page, 'CashOutDetailPage'));
     await waitForRows(page, 40);
     await shownScreen(page, 'CashOutDetailPage').getByText(END).waitFor({ timeout: UI_TIMEOUT_MS });
     assert.equal(await shownScreen(page, 'CashOutDetailPage').getByText(MORE).count(), 0);
     assert.ok((await shownScreen(page, 'CashOutDetailPage').getByText('未通过').count()) > 0);
     await shot(page, 'records-change-end');
+  });
+
+  it('scrolling the change records to their end loads the next page, one page a scroll', async () => {
+    const { page } = app;
+    await signedIn(page);
+    await tapTo(page, 'CashOutDetailPage');
+    await waitForRows(page, 15);
+    const list = shownScreen(page, 'CashOutDetailPage');
+    await wheelScroll(page, list);
+    await waitForRows(page, 30);
+    // No second page from the same scroll.
+    await page.waitForTimeout(1500);
+    assert.equal(await rows(page).count(), 30);
+    await wheelScroll(page, list);
+    await waitForRows(page, 40);
+    await list.getByText(END).waitFor({ timeout: UI_TIMEOUT_MS });
   });
 
   it('a row opens its detail; a refused withdrawal reads "未通过" there too', async () => {
@@ -93,6 +112,7 @@ describe('computing power', () => {
     await screen.getByText('转赠', { exact: true }).click();
     const card = page.getByTestId('gem-transfer');
     await card.getByText('可转赠的宝石：350').waitFor({ timeout: UI_TIMEOUT_MS });
+    await assertPlaceholdersLighter(card);
     await card.getByTestId('gem-transfer-id').fill(String(other.publicId));
     await card.getByText('300', { exact: true }).click();
     await shot(page, 'records-power-transfer');
@@ -124,5 +144,12 @@ describe('computing power', () => {
       { timeout: UI_TIMEOUT_MS },
     );
     await shot(page, 'records-qor');
+    // No native downloader on web: "立即下载" opens the apk address for the browser to fetch.
+    await app.context.route('https://download.orvanti.example/**', (r) => r.fulfill({ status: 200, body: 'apk' }));
+    const opened = app.context.waitForEvent('page', { timeout: UI_TIMEOUT_MS });
+    await shownScreen(page, 'QorPage').getByTestId('qor-download').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://download.orvanti.example/qor/qor-latest.apk');
   });
 });

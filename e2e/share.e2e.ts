@@ -1,5 +1,5 @@
 // The share poster, the ranking and the invitation card against the sandbox:
-// both posters downloaded as they are captured, their QR codes read back from
+// both posters captured and kept, downloaded when asked, their QR codes read back from
 // a screenshot, a failing invitation endpoint, and copying the invitation link.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
@@ -75,28 +75,46 @@ async function printedCode(page: Page): Promise<string> {
 describe('share poster', () => {
   const app = useApp();
 
-  it('downloads both posters as they are captured, shows the downloaded ones, each with a QR code of the link', async () => {
+  it('keeps both captured posters in memory without a download; "下载图片" downloads them; each has a QR code of the link', async () => {
     const { page } = app;
-    const downloads = downloadsOf(page, 2);
+    const early: string[] = [];
+    page.on('download', (d) => early.push(d.suggestedFilename()));
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
     await openPoster(page);
-    const saved = await downloads;
-    assert.deepEqual(saved.map((d) => d.suggestedFilename()).sort(), ['orvanti-poster-1.jpg', 'orvanti-poster-2.jpg']);
     const screen = shownScreen(page, 'SharePage');
     await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
     const shown = await Promise.all([0, 1].map((i) => screen.getByTestId(`share-poster-${i}`).locator('img').getAttribute('src')));
-    assert.deepEqual(shown.sort(), (await Promise.all(saved.map((d) => dataUriOf(d, 'image/jpeg')))).sort());
+    for (const src of shown) assert.match(src ?? '', /^data:image\/jpeg;base64,/);
     const code = await printedCode(page);
     await shot(page, 'share/poster');
     const link = `${BASE_URL}/invite/?code=${code}`;
     assert.equal(readQr(await screen.getByTestId('share-poster-0').screenshot()), link);
     // Turning the carousel: the screenshot scrolls the second poster into view.
     assert.equal(readQr(await screen.getByTestId('share-poster-1').screenshot()), link);
-    // "下载图片" says so and downloads nothing further.
-    const more: string[] = [];
-    page.on('download', (d) => more.push(d.suggestedFilename()));
+    // Opening the screen downloads nothing, and the captures go to no temporary file.
+    assert.deepEqual(early, []);
+    assert.deepEqual(warnings.filter((w) => /Tmpfile/.test(w)), []);
+    // "下载图片" downloads both posters, then says so.
+    const downloads = downloadsOf(page, 2);
     await screen.getByText('下载图片', { exact: true }).click();
+    const saved = await downloads;
+    assert.deepEqual(saved.map((d) => d.suggestedFilename()).sort(), ['orvanti-poster-1.jpg', 'orvanti-poster-2.jpg']);
+    assert.deepEqual((await Promise.all(saved.map((d) => dataUriOf(d, 'image/jpeg')))).sort(), [...shown].sort());
     await waitForText(page, '保存成功');
-    assert.deepEqual(more, []);
+  });
+
+  it('"微信" and "朋友圈" answer with the WeChat simulator\'s word of where the poster went', async () => {
+    const { page } = app;
+    await openPoster(page);
+    const screen = shownScreen(page, 'SharePage');
+    await screen.getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+    await screen.getByText('微信', { exact: true }).click();
+    await waitForText(page, '微信模拟：已发送给微信好友');
+    await screen.getByText('朋友圈', { exact: true }).click();
+    await waitForText(page, '微信模拟：已分享到朋友圈');
   });
 
   it('a failing invitation endpoint leaves posters without QR code that cannot be shared', async () => {
@@ -112,7 +130,9 @@ describe('share poster', () => {
     assert.equal(readQr(await screen.getByTestId('share-poster-0').screenshot()), null);
     await screen.getByText('微信', { exact: true }).click();
     await page.getByText('邀请链接获取失败，海报无法分享').first().waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
-    // A poster without its QR code is not kept.
+    // A poster without its QR code is not downloaded, not even when asked.
+    await screen.getByText('下载图片', { exact: true }).click();
+    await page.waitForTimeout(500);
     assert.deepEqual(downloads, []);
     await shot(page, 'share/poster-no-link');
   });

@@ -6,6 +6,7 @@ import { SANDBOX_PASSWORD } from '../sandbox/model';
 import {
   BASE_URL,
   UI_TIMEOUT_MS,
+  assertPlaceholdersLighter,
   setConfig,
   shot,
   tabLabels,
@@ -63,6 +64,8 @@ describe('sign-in', () => {
 
     await waitForScreen(page, 'BindPhonePage');
     const screen = page.getByTestId('screen-BindPhonePage');
+    await screen.getByPlaceholder('请输入邀请码(选填)').waitFor({ timeout: UI_TIMEOUT_MS });
+    await assertPlaceholdersLighter(screen);
     await screen.getByPlaceholder('请输入手机号码').fill(phone);
     await screen.getByText('发送验证码').click();
     // The countdown runs: the label counts down in seconds.

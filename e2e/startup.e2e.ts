@@ -10,6 +10,7 @@ import {
   shot,
   storeSession,
   tabLabels,
+  UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
   waitForText,
@@ -105,5 +106,19 @@ describe('start-up', () => {
     await app.page.getByText('下次提醒').first().click();
     await waitForScreen(app.page, 'LoginPage');
     await shot(app.page, 'startup-update-later-login');
+  });
+
+  it('"立即更新" of an apk address answers on web: with no native downloader the browser fetches the apk', async () => {
+    const config = await setConfig({ versioncode: 1048701 });
+    await openApp(app.page);
+    await waitForScreen(app.page, 'UpdatePage');
+    // The apk as a page, so the opened tab shows its address.
+    await app.context.route(config.downlink, (r) => r.fulfill({ status: 200, body: 'apk' }));
+    const opened = app.context.waitForEvent('page', { timeout: UI_TIMEOUT_MS });
+    await app.page.getByText('立即更新').first().click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), config.downlink);
+    await waitForScreen(app.page, 'UpdatePage');
   });
 });

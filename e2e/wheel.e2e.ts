@@ -72,6 +72,22 @@ describe('lottery tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a winner without an avatar address shows the default avatar', async () => {
+    const { page } = app;
+    await sandboxOp('wheel', { winner: { type: 1, playerName: '无头道友', icon: '', value: '1.00' } });
+    await signedIn(page);
+    await openTab(page, '抽奖', 'ZhuanpanPage');
+    await shownText(page, '喜报！恭喜无头道友鸿运当头').waitFor({ timeout: UI_TIMEOUT_MS });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="wheel-winner-icon"] img')].some(
+          (i) => /header/.test((i as HTMLImageElement).src) && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: UI_TIMEOUT_MS },
+    );
+  });
+
   it('loads the wheel page, and a spin pays computing power shown in the pop-up', async () => {
     const { page } = app;
     await sandboxOp('wheel', NO_WINNER);

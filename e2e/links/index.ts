@@ -12,15 +12,10 @@ import * as wallet from './wallet';
 
 export const TAB_SETS = new Set([...FIVE_TABS, ...TWO_TABS]);
 
-/**
- * The game's share message, then both posters saved: on web each save is a
- * download, and one that starts after the next route's page load aborts it.
- */
+/** The game's share message, then both posters captured (the carousel shows them). */
 async function openSharePage(page: Page): Promise<void> {
-  let seen = 0;
-  const saved = page.waitForEvent('download', { predicate: () => ++seen === 2, timeout: UI_TIMEOUT_MS });
   await tapGame('send-1007')(page);
-  await saved;
+  await shownScreen(page, 'SharePage').getByTestId('share-carousel').waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
 }
 
 export const LINKS: Record<string, Link> = {

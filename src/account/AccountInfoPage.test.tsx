@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppEventName, AppEvents } from '../common/events';
-import { json, type FakeReply } from '../common/testing/fakeFetch';
+import { json, type FakeAnswer, type FakeReply } from '../common/testing/fakeFetch';
 import { settings } from '../common/settings';
 import AccountInfoPage from './AccountInfoPage';
 import { layOut } from './signOut';
@@ -13,7 +13,7 @@ const INFO = { state: 0, gxID: 1001, name: '九个字的微信昵称啊', phoneN
 const flush = () => act(() => settle());
 
 /** Answers 182 with `info` and the other operations with `other`. */
-function serveInfo(info: FakeReply, other: FakeReply = json({ state: 0 })) {
+function serveInfo(info: FakeAnswer, other: FakeAnswer = json({ state: 0 })) {
   t.serve((call) => (JSON.parse(call.body ?? '{}').optType === 182 ? info : other));
 }
 
@@ -147,6 +147,19 @@ describe('AccountInfoPage', () => {
   });
 
   describe('replies that land late', () => {
+    it('the first load answered after the REFRESH_PASS reload does not bring the old values back', async () => {
+      let answerFirst: (reply: FakeReply) => void = () => undefined;
+      serveInfo(new Promise<FakeReply>((resolve) => (answerFirst = resolve)));
+      render(<AccountInfoPage />);
+      await flush();
+      serveInfo(json({ ...INFO, phoneNum1: '13900000002' }));
+      act(() => AppEvents.emit(AppEventName.REFRESH_PASS));
+      await flush();
+      answerFirst(json(INFO));
+      await flush();
+      expect(screen.getByTestId('account-phone').props.children).toBe('13900000002');
+    });
+
     it('leaving while the load is under way aborts it: no timer outlives the screen, nothing is toasted', async () => {
       jest.useFakeTimers();
       serveInfo('hang');

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
-import { AppEventName, AppEvents } from '../common/events';
+import { AppEventName } from '../common/events';
 import { px } from '../common/px';
 import { BottomPopup } from '../components/BottomPopup';
 import {
@@ -17,37 +17,31 @@ import { makeRowStyles, SettingRow } from '../components/rows';
 import { ConfirmCard } from '../components/FormWidgets';
 import { useLifetime } from '../common/lifetime';
 import { replyFor } from '../common/operation';
+import { useLoad } from '../common/useLoad';
 
 const UNBIND_MESSAGE =
   '每个月只能解绑一次微信，解绑后会自动退出登录，请使用另一个微信绑定该手机号，请问是否继续操作？';
 
 /** The user's ID, phone and WeChat, the WeChat unbind and the account deletion. */
 export default function AccountInfoPage() {
-  const [info, setInfo] = useState<AccountInfo>(INITIAL_ACCOUNT_INFO);
   const [unbindShown, setUnbindShown] = useState(false);
   const unbindGuard = useRef(new InFlight()).current;
   const deleteGuard = useRef(new InFlight()).current;
   const life = useLifetime();
-
-  const load = useCallback(
-    () =>
-      replyFor(life, getAccountInfo).then((got) => {
-        if (got) setInfo((held) => readAccountInfo(got.reply, held));
-      }),
-    [life],
-  );
-
-  useEffect(() => {
-    void load();
-    const sub = AppEvents.addListener(AppEventName.REFRESH_PASS, () => void load());
-    return () => sub.remove();
-  }, [load]);
+  const { value: info, loads } = useLoad<AccountInfo>(INITIAL_ACCOUNT_INFO, {
+    fetch: async (held) => {
+      const got = await replyFor(life, getAccountInfo);
+      return got ? readAccountInfo(got.reply, held()) : null;
+    },
+    whenBuilt: true,
+    event: AppEventName.REFRESH_PASS,
+  });
 
   const onUnbind = () =>
     void loseBandWXHandle(
       unbindGuard,
       () => {
-        setInfo((held) => ({ ...held, bound: false }));
+        loads.supersede({ ...loads.value, bound: false });
         setUnbindShown(false);
       },
       life,

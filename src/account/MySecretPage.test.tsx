@@ -36,6 +36,20 @@ describe('MySecretPage', () => {
     expect([checked('secret-master'), checked('secret-apprentice')]).toEqual(after);
   });
 
+  it('a load sent before a toggle and answered after it does not undo the toggle', async () => {
+    let answerLoad: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => (answerLoad = resolve));
+    t.serve((call) => (JSON.parse(call.body ?? '{}').optType === '1' ? held : json({ state: 0 })));
+    render(<MySecretPage />);
+    fireEvent.press(screen.getByTestId('secret-master'));
+    await flush();
+    expect(t.sent[1]).toEqual({ path: '/ys', body: { optType: '3', type: 1, show: 0 } });
+    expect(checked('secret-master')).toBe(false);
+    answerLoad(json({ state: 0, show1: 1, show2: 0 }));
+    await flush();
+    expect(checked('secret-master')).toBe(false);
+  });
+
   it('a refused toggle is toasted and the flag stays', async () => {
     serveSettings(json({ state: 0, show1: 1, show2: 0 }), json({ state: 1, msg: '设置失败' }));
     render(<MySecretPage />);

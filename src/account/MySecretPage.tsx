@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEventName, AppEvents } from '../common/events';
+import { AppEventName } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { getPrivacySettings, type VisibilityType } from './api';
@@ -8,6 +7,7 @@ import { makeRowStyles, SettingRow } from '../components/rows';
 import { checkHandle, INITIAL_PRIVACY, readPrivacySettings, type PrivacySettings } from './socialInfo';
 import { useLifetime } from '../common/lifetime';
 import { replyFor } from '../common/operation';
+import { useLoad } from '../common/useLoad';
 
 const CHECK_ON = require('../../assets/images/check_on.png');
 const CHECK_OFF = require('../../assets/images/check_off.png');
@@ -44,27 +44,21 @@ function VisibilityRow({ label, hint, on, onToggle, testID }: VisibilityRowProps
 
 /** Who may see the social contacts, and the way to set them. */
 export default function MySecretPage() {
-  const [settings, setSettings] = useState<PrivacySettings>(INITIAL_PRIVACY);
   const life = useLifetime();
-
-  const load = useCallback(
-    () =>
-      replyFor(life, getPrivacySettings).then((got) => {
-        if (got) setSettings((held) => readPrivacySettings(got.reply, held));
-      }),
-    [life],
-  );
-
-  useEffect(() => {
-    void load();
-    const sub = AppEvents.addListener(AppEventName.REFRESH_SY, () => void load());
-    return () => sub.remove();
-  }, [load]);
+  const { value: settings, loads } = useLoad<PrivacySettings>(INITIAL_PRIVACY, {
+    fetch: async (held) => {
+      const got = await replyFor(life, getPrivacySettings);
+      return got ? readPrivacySettings(got.reply, held()) : null;
+    },
+    whenBuilt: true,
+    event: AppEventName.REFRESH_SY,
+  });
 
   const toggle = (type: VisibilityType) => async () => {
     const key = type === 1 ? 'masterVisible' : 'apprenticeVisible';
     const next = await checkHandle(type, settings[key], life);
-    if (next !== null) setSettings((held) => ({ ...held, [key]: next }));
+    // Loads sent before the toggle would show the old setting.
+    if (next !== null) life.ifAlive(() => loads.supersede({ ...loads.value, [key]: next }));
   };
 
   const s = makeStyles();

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertLayer } from './AlertUtil';
-import { ModalToastLayer } from './ToastHost';
+import { ModalShell } from './ModalShell';
 
 const BUTTON_COLOURS = { default: '#1677ff', cancel: '#666', destructive: '#e53935' } as const;
 
@@ -11,7 +11,7 @@ export function AlertHost() {
   if (!alert) return null;
   const row = alert.buttons.length <= 2;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => alertLayer.close(alert.id)}>
+    <ModalShell animationType="fade" visible onRequestClose={() => alertLayer.close(alert.id)}>
       <View style={styles.overlay}>
         <View style={styles.card} testID="alert-dialog" accessibilityRole="alert">
           <View style={styles.texts}>
@@ -41,8 +41,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-      <ModalToastLayer />
-    </Modal>
+    </ModalShell>
   );
 }
 

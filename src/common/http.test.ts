@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from './AppConfig';
-import { httpRequest, isNoReply, isOwnEndpoint, post, postRaw, queryText, u_http } from './http';
+import { forgetShownRefusals, httpRequest, isNoReply, isOwnEndpoint, post, postRaw, queryText, u_http } from './http';
+import { Lifetime } from './lifetime';
 import { NavigationUtil } from './NavigationUtil';
+import { replyFor } from './operation';
 import { settings } from './settings';
 import { installFakeFetch, json, type FakeReply } from './testing/fakeFetch';
+import { ToastUtil } from './ToastUtil';
 
 const API = 'https://api.example.test/game';
 let goPage: jest.SpyInstance;
@@ -28,6 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  ToastUtil.hide();
 });
 
 function serve(reply: FakeReply) {
@@ -314,6 +318,85 @@ describe('u_http', () => {
     expect('rejected' in r && isNoReply(r.rejected)).toBe(true);
     expect(goPage).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('authToken')).toBe('tok-secret-123');
+    f.restore();
+  });
+});
+
+describe('403 texts reach the user whatever became of the screen that asked', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    forgetShownRefusals();
+    toasts = [];
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
+      toasts.push(text);
+      return 0;
+    });
+  });
+
+  const KINDS = [
+    ['binding', { checkLogin: '1' }, '请先绑定手机才能正常进行游戏哦...'],
+    ['banned', { checkLogin: 2 }, '您的账号已被封禁！'],
+    ['any other', { checkLogin: 9 }, '登录失效...'],
+  ] as const;
+
+  it.each(KINDS)('%s: a screen that went because of the 403 still shows the text once', async (_n, body, text) => {
+    const life = new Lifetime();
+    // The screen change takes the asking screen away, as the root switch does.
+    goPage.mockImplementation(() => life.dispose());
+    const f = serve(json(body, 403));
+    expect(await replyFor(life, (signal) => post('/my', { optType: 171 }, signal))).toBeNull();
+    expect(life.alive).toBe(false);
+    expect(toasts).toEqual([text]);
+    f.restore();
+  });
+
+  it.each(KINDS)('%s: a screen still there shows the text once, not twice', async (_n, body, text) => {
+    AppConfig.TOKEN = 'tok-secret-123';
+    const f = serve(json(body, 403));
+    const life = new Lifetime();
+    await replyFor(life, (signal) => post('/my', { optType: 171 }, signal));
+    expect(toasts).toEqual([text]);
+    f.restore();
+  });
+
+  it.each(KINDS)('%s: a burst of 3 refused requests shows the text once', async (_n, body, text) => {
+    const f = serve(json(body, 403));
+    const lives = [new Lifetime(), new Lifetime(), new Lifetime()];
+    await Promise.all(lives.map((life, i) => replyFor(life, (signal) => post('/my', { optType: 171 + i }, signal))));
+    expect(f.calls).toHaveLength(3);
+    expect(toasts).toEqual([text]);
+    f.restore();
+  });
+
+  it('the next 403 after the burst shows its text again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const f = serve(json({ checkLogin: 1 }, 403));
+    await outcome(httpRequest({ url: '/my', method: 'post', data: {} }));
+    jest.advanceTimersByTime(2000);
+    await outcome(httpRequest({ url: '/my', method: 'post', data: {} }));
+    expect(toasts).toEqual(['请先绑定手机才能正常进行游戏哦...', '请先绑定手机才能正常进行游戏哦...']);
+    f.restore();
+  });
+
+  it.each([
+    ['a refusal', json({ state: 3, msg: '活动已结束' })],
+    ['a server failure', json({}, 500)],
+  ])('%s answered after the screen went shows nothing', async (_n, reply) => {
+    const f = serve(reply);
+    const life = new Lifetime();
+    const p = replyFor(life, (signal) => post('/act', {}, signal));
+    life.dispose();
+    expect(await p).toBeNull();
+    expect(toasts).toEqual([]);
+    f.restore();
+  });
+
+  it('a 403 for a session already replaced shows nothing', async () => {
+    const f = serve(json({ checkLogin: 2 }, 403));
+    await AsyncStorage.setItem('authToken', 'tok-newer');
+    await outcome(httpRequest({ url: '/my', method: 'post', data: {}, headers: { authToken: 'tok-old' } }));
+    expect(goPage).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     f.restore();
   });
 });

@@ -7,6 +7,7 @@ import { NavigationUtil } from './NavigationUtil';
 import { recordReply } from './replyFields';
 import { endSession, type SignInStack } from './sessionEnd';
 import { StorageKey, StorageUtil } from './StorageUtil';
+import { TOAST_DURATION_MS, ToastUtil } from './ToastUtil';
 
 /**
  * Rejection of a request that got no usable reply (network failure, time-out,
@@ -24,9 +25,39 @@ export function isNoReply(e: unknown): e is NoReplyError {
   return e instanceof NoReplyError || (typeof e === 'object' && e !== null && (e as any).noReply === true);
 }
 
-/** The display text of a refusal, or null for a failure that shows nothing. */
+/** When each 403 text was last shown by the request function. */
+const refusalShownAt = new Map<string, number>();
+
+/** True while a 403 text shown by the request function is still on screen. */
+function refusalShown(text: string): boolean {
+  const at = refusalShownAt.get(text);
+  return at !== undefined && Date.now() - at < TOAST_DURATION_MS;
+}
+
+/**
+ * A 403 moves the user off the screen that asked (and may end the session it
+ * belonged to), so that screen may be gone before it could toast: the request
+ * function shows the text itself, once for a burst of such replies.
+ */
+function showRefusal(text: string): string {
+  if (!refusalShown(text)) {
+    refusalShownAt.set(text, Date.now());
+    ToastUtil.showToast(text);
+  }
+  return text;
+}
+
+/** Forgets the 403 texts shown, so the next 403 shows its text again (tests). */
+export function forgetShownRefusals(): void {
+  refusalShownAt.clear();
+}
+
+/**
+ * The display text of a refusal, or null for a failure that shows nothing:
+ * no reply, or a 403 whose text the request function has already shown.
+ */
 export function failureText(e: unknown): string | null {
-  if (typeof e === 'string') return e;
+  if (typeof e === 'string') return refusalShown(e) ? null : e;
   return null;
 }
 
@@ -81,18 +112,19 @@ const second: Variant = {
 
 /**
  * Status 403: binding opens BindPhonePage; anything else ends the session the
- * request was sent with. A 403 for an older token leaves the newer session
- * alone and rejects as no reply, so the caller shows nothing.
+ * request was sent with; the text is shown here and rejected as well. A 403
+ * for an older token leaves the newer session alone and rejects as no reply,
+ * so nothing is shown.
  */
 async function on403(body: ReplyEnvelope, variant: Variant, sentToken: string | null): Promise<never> {
   if (sameNumber(body.checkLogin, 1)) {
     NavigationUtil.goPage({}, 'BindPhonePage');
-    throw TEXT_BIND_PHONE;
+    throw showRefusal(TEXT_BIND_PHONE);
   }
   if (!(await endSession({ stack: variant.signInStack(), sentToken }))) {
     throw new NoReplyError('403 for an ended session');
   }
-  throw variant === main && sameNumber(body.checkLogin, 2) ? TEXT_BANNED : TEXT_SESSION_ENDED;
+  throw showRefusal(variant === main && sameNumber(body.checkLogin, 2) ? TEXT_BANNED : TEXT_SESSION_ENDED);
 }
 
 async function send(options: RequestOptions, variant: Variant): Promise<ApiReply> {

@@ -17,9 +17,10 @@ function pickMs(value: string | undefined, fallback: number): number {
 }
 
 const SERVER = pick(process.env.EXPO_PUBLIC_ORV_SERVER, 'http://127.0.0.1:8790');
-const RESOURCE = pick(process.env.EXPO_PUBLIC_ORV_RESOURCE_HOST, SERVER);
 /** The sandbox's address under another host name (a loopback one below ".localhost"). */
 const serverAs = (host: string) => SERVER.replace(/^(\w+:\/\/)[^/:]+/, `$1${host}`);
+/** The resource host, on an origin of its own: its pages (the agreements) never run as the app. */
+const RESOURCE = pick(process.env.EXPO_PUBLIC_ORV_RESOURCE_HOST, serverAs('res.localhost'));
 
 export const settings = {
   /** App-configuration endpoint on the sign-in host. */

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
-import { ModalToastLayer } from '../common/ToastHost';
+import { PanResponder, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { ModalShell } from '../common/ModalShell';
 
 export interface BottomPopupProps {
   visible: boolean;
@@ -17,8 +17,8 @@ const SWIPE_CLOSE_DY = 50;
 
 /**
  * Frame of every pop-up: slides in from the bottom; a touch outside the card,
- * a downward swipe of the card or the system dismissal call `onClose`.
- * Toasts shown while it is open are drawn inside it, above the card.
+ * a downward swipe of the card or the system dismissal call `onClose`, and so
+ * does its screen losing focus (see ModalShell).
  */
 export function BottomPopup({ visible, onClose, cardBackground, noOverlay, children }: BottomPopupProps) {
   const pan = useMemo(
@@ -33,7 +33,7 @@ export function BottomPopup({ visible, onClose, cardBackground, noOverlay, child
   );
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose} testID="bottom-popup">
+    <ModalShell animationType="slide" visible={visible} onRequestClose={onClose} testID="bottom-popup">
       <View style={[styles.fill, !noOverlay && styles.overlay]} testID="bottom-popup-overlay">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -51,8 +51,7 @@ export function BottomPopup({ visible, onClose, cardBackground, noOverlay, child
           </View>
         </View>
       </View>
-      <ModalToastLayer />
-    </Modal>
+    </ModalShell>
   );
 }
 

@@ -76,7 +76,7 @@ export function ClaimSuccessPopup({ visible, rewardKind, rewardText, onClose, ch
   const icon = (chooser ?? rewardIcon)(rewardKind);
   const s = makeStyles();
   return (
-    <BottomPopup visible={visible} onClose={onClose} noOverlay>
+    <BottomPopup visible={visible} onClose={onClose}>
       <PopupCard width={CLAIM_WIDTH}>
         <CardHeader title="领取成功" width={CLAIM_WIDTH} />
         {icon ? (

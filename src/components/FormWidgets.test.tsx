@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import RePasswordPage from '../account/RePasswordPage';
 import SetPasswordPage from '../account/SetPasswordPage';
-import { FormButton } from './FormWidgets';
+import { FormButton, FormField, PasswordField, PLACEHOLDER_GREY } from './FormWidgets';
 
 const BTN_ACTIVE = require('../../assets/images/btn_active.png');
 const SETTING_BTN = require('../../assets/images/setting_btn_bg.png');
@@ -36,5 +36,20 @@ describe('form buttons', () => {
   ])('%s is on its picture', (_name, page, testID, picture) => {
     render(page());
     expect(picturesIn(testID)).toEqual([picture]);
+  });
+});
+
+describe('form fields', () => {
+  it('draw their placeholder in the light grey, unless told another colour', () => {
+    render(
+      <>
+        <FormField placeholder="请输入邀请码(选填)" />
+        <PasswordField placeholder="确认密码" />
+        <FormField placeholder="其他" placeholderTextColor="#a8a8a8" />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('请输入邀请码(选填)').props.placeholderTextColor).toBe(PLACEHOLDER_GREY);
+    expect(screen.getByPlaceholderText('确认密码').props.placeholderTextColor).toBe(PLACEHOLDER_GREY);
+    expect(screen.getByPlaceholderText('其他').props.placeholderTextColor).toBe('#a8a8a8');
   });
 });

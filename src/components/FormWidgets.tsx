@@ -134,10 +134,13 @@ const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 /** Text fields on web draw no browser focus outline; their padding stays as it is. */
 export const NO_FOCUS_OUTLINE = Platform.select<TextStyle>({ web: NO_OUTLINE, default: {} });
 
+/** Placeholders are drawn lighter than typed text, so an empty field does not look filled in. */
+export const PLACEHOLDER_GREY = '#bbb';
+
 /** A ruled text field of the account forms. */
 export function FormField({ style, ...props }: TextInputProps) {
   const s = makeFormStyles();
-  return <TextInput style={[s.field, style]} {...props} />;
+  return <TextInput style={[s.field, style]} placeholderTextColor={PLACEHOLDER_GREY} {...props} />;
 }
 
 /** A masked field of at most 20 characters. */

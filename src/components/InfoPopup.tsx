@@ -69,7 +69,7 @@ const INFO_WIDTH = 535;
 export function InfoPopup({ visible, title, paragraphs, onClose, closeIcon, firstGap = 40 }: InfoPopupProps) {
   const s = makeStyles();
   return (
-    <BottomPopup visible={visible} onClose={onClose} noOverlay>
+    <BottomPopup visible={visible} onClose={onClose}>
       <PopupCard width={INFO_WIDTH}>
         <CardHeader title={title} width={INFO_WIDTH} onCloseIcon={closeIcon ? onClose : undefined} />
         <View style={s.body}>

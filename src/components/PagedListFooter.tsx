@@ -109,6 +109,7 @@ export function usePagedList<T>(
     ...state,
     loadMore: list.loadMore,
     onMomentumScrollBegin: list.onMomentumScrollBegin,
+    onScroll: list.onScroll,
     onEndReached: list.onEndReached,
     dispose: list.dispose,
     refresh: list.refresh,

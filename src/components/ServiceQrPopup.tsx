@@ -22,7 +22,7 @@ const QR_CARD_WIDTH = 535;
 export function ServiceQrPopup({ visible, image, onClose }: ServiceQrPopupProps) {
   const s = makeStyles();
   return (
-    <BottomPopup visible={visible} onClose={onClose} noOverlay>
+    <BottomPopup visible={visible} onClose={onClose}>
       <PopupCard width={QR_CARD_WIDTH}>
         <CardHeader title="联系我们" width={QR_CARD_WIDTH} />
         <Text style={s.hint}>官方客服二维码</Text>

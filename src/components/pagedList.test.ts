@@ -3,6 +3,7 @@ import {
   FOOT_END,
   FOOT_LOADING,
   FOOT_MORE,
+  SCROLL_GESTURE_GAP_MS,
   applyPage,
   createLoadMore,
   createPagedList,
@@ -82,15 +83,38 @@ describe('load-more rule', () => {
     expect(list.requests).toBe(0);
   });
 
-  describe('with the fling test inside loadMore', () => {
-    it.each<[string, Step[], number, ShowFoot]>([
-      ['a tap without a fling loads nothing', ['tap', 'wait'], 0, FOOT_MORE],
-      ['a tap after a fling loads after the wait', ['fling', 'tap', 'wait'], 1, FOOT_LOADING],
-      ['the end after a fling loads once', ['fling', 'end', 'end', 'wait'], 1, FOOT_LOADING],
-    ])('%s', (_name, steps, requests, foot) => {
-      const { list, run } = makeList(FOOT_MORE, { flingGatesTap: true });
-      run(steps);
-      expect(list).toEqual({ requests, foot });
+  describe('a scroll standing for a fling (web)', () => {
+    const scroll = (rule: { onScroll(): void }, events: number, everyMs: number) => {
+      for (let i = 0; i < events; i++) {
+        rule.onScroll();
+        jest.advanceTimersByTime(everyMs);
+      }
+    };
+
+    it('one long scroll that reaches the end twice loads one page', () => {
+      const { list, rule, run } = makeList(FOOT_MORE);
+      scroll(rule, 3, 50);
+      run(['end', 'wait', 'more']);
+      // The same scroll goes on into the new rows and reaches their end.
+      scroll(rule, 5, 50);
+      run(['end', 'wait']);
+      expect(list).toEqual({ requests: 1, foot: FOOT_MORE });
+    });
+
+    it('a new scroll after a quiet time loads the next page', () => {
+      const { list, rule, run } = makeList(FOOT_MORE);
+      scroll(rule, 3, 50);
+      run(['end', 'wait', 'more']);
+      jest.advanceTimersByTime(SCROLL_GESTURE_GAP_MS);
+      scroll(rule, 2, 50);
+      run(['end', 'wait']);
+      expect(list).toEqual({ requests: 2, foot: FOOT_LOADING });
+    });
+
+    it('an end reported without any scroll loads nothing', () => {
+      const { list, run } = makeList(FOOT_MORE);
+      run(['end', 'wait']);
+      expect(list.requests).toBe(0);
     });
   });
 });

@@ -21,20 +21,27 @@ export interface PagedListHost {
   requestNextPage(): void;
 }
 
+/**
+ * Quiet time after which a scroll event starts a new scroll: where the
+ * platform reports no fling (web), a scroll's start stands for one.
+ */
+export const SCROLL_GESTURE_GAP_MS = 300;
+
 export interface LoadMoreOptions {
-  /**
-   * The wait and the fling test sit inside `loadMore` itself, so a tap on the
-   * footer also loads only after a fling.
-   */
-  flingGatesTap?: boolean;
   waitMs?: number;
 }
 
 export interface LoadMore {
-  /** The footer's tap; also called by the automatic load. */
+  /** The footer's tap: loads at once; also called by the automatic load. */
   loadMore(): void;
   /** `onMomentumScrollBegin` of the list. */
   onMomentumScrollBegin(): void;
+  /**
+   * `onScroll` of a list whose platform reports no fling: the first scroll
+   * event after a quiet time counts as a fling's start, the rest of that
+   * scroll does not, so one scroll to the end loads one page.
+   */
+  onScroll(): void;
   /** `onEndReached` of the list. */
   onEndReached(): void;
   /** Cancels pending waits (the screen is going). */
@@ -46,6 +53,7 @@ export function createLoadMore(host: PagedListHost, options: LoadMoreOptions = {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Set by a fling; each automatic load uses it up.
   let canLoadMore = false;
+  let lastScrollAt = -Infinity;
 
   const later = (fn: () => void) => {
     const t = setTimeout(() => {
@@ -67,19 +75,18 @@ export function createLoadMore(host: PagedListHost, options: LoadMoreOptions = {
     startLoad();
   };
 
-  const loadMore = () => {
-    if (options.flingGatesTap) later(afterFling);
-    else startLoad();
-  };
-
   return {
-    loadMore,
+    loadMore: startLoad,
     onMomentumScrollBegin() {
       canLoadMore = true;
     },
+    onScroll() {
+      const now = Date.now();
+      if (now - lastScrollAt > SCROLL_GESTURE_GAP_MS) canLoadMore = true;
+      lastScrollAt = now;
+    },
     onEndReached() {
-      if (options.flingGatesTap) loadMore();
-      else later(afterFling);
+      later(afterFling);
     },
     dispose() {
       for (const t of timers) clearTimeout(t);
@@ -196,6 +203,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     loadMore: rule.loadMore,
     onMomentumScrollBegin: rule.onMomentumScrollBegin,
+    onScroll: rule.onScroll,
     onEndReached: rule.onEndReached,
     dispose() {
       disposed = true;

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { px } from '../common/px';
-import { NO_FOCUS_OUTLINE } from './FormWidgets';
+import { NO_FOCUS_OUTLINE, PLACEHOLDER_GREY } from './FormWidgets';
 
 export interface SettingRowProps {
   label: string;
@@ -66,7 +66,7 @@ export function InputRow({ label, icon, labelWidth, rowStyle, ...field }: InputR
     <View style={[s.inputRow, rowStyle]}>
       {icon}
       <Text style={[s.label, { width: px(labelWidth) }]}>{label}</Text>
-      <TextInput style={s.input} placeholderTextColor="#bbb" {...field} />
+      <TextInput style={s.input} placeholderTextColor={PLACEHOLDER_GREY} {...field} />
     </View>
   );
 }

@@ -4,7 +4,10 @@ import { AppEvents } from '../common/events';
 import { installFakeFetch, json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
 import type { ADModuleFacade } from '../native/types';
 import type { GameSessionReply } from './api';
+import { forgetShownRefusals } from '../common/http';
 import { Lifetime } from '../common/lifetime';
+import { NavigationUtil } from '../common/NavigationUtil';
+import { ToastUtil } from '../common/ToastUtil';
 import {
   applySessionReply,
   attachGameHost,
@@ -196,6 +199,28 @@ describe('startGameSession', () => {
     expect(got).toEqual(toasts);
     expect(f.gameurl).toBe('');
     expect(await AsyncStorage.getItem('lastloginpass')).toBeNull();
+  });
+});
+
+describe('the game session and a 403', () => {
+  it.each([
+    ['binding', { checkLogin: '1' }, '请先绑定手机才能正常进行游戏哦...'],
+    ['banned', { checkLogin: 2 }, '您的账号已被封禁！'],
+    ['any other', { checkLogin: 9 }, '登录失效...'],
+  ])('%s: the tab goes with the screen change and the text still shows once', async (_n, body, text) => {
+    forgetShownRefusals();
+    await AsyncStorage.setItem('authToken', 't');
+    const life = new Lifetime();
+    // The root switch takes the tab frame away when it opens the route.
+    jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => life.dispose());
+    const shown: string[] = [];
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation((t) => shown.push(t));
+    reply = () => json(body, 403);
+    const f = initialFigures('t');
+    const asked: string[] = [];
+    expect(await startGameSession(f, { getIp: async () => '', now: () => 1, toast: (t) => asked.push(t) }, life)).toBe('gone');
+    expect([...shown, ...asked]).toEqual([text]);
+    expect(f.gameurl).toBe('');
   });
 });
 

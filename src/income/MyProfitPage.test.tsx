@@ -45,11 +45,10 @@ describe('MyProfitPage', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('a fling to the end loads the next page 100 ms later; a tap or an end without a fling loads nothing', async () => {
+  it('a fling to the end loads the next page 100 ms later; an end without a fling loads nothing', async () => {
     servePages({ 0: page([1, 2], 1), 1: page([3], 0) });
     render(<MyProfitPage />);
     await flush();
-    fireEvent.press(screen.getByText('点击或下拉加载更多...'));
     fireEvent(list(), 'endReached');
     await wait();
     expect(indexes()).toEqual([0]);
@@ -64,13 +63,12 @@ describe('MyProfitPage', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('a tap after a fling loads after the wait and shows the loading row meanwhile', async () => {
+  it('a tap on the footer loads at once, without a fling, and shows the loading row meanwhile', async () => {
     servePages({ 0: page([1], 1), 1: 'hang' });
     render(<MyProfitPage />);
     await flush();
-    fireEvent(list(), 'momentumScrollBegin');
     fireEvent.press(screen.getByText('点击或下拉加载更多...'));
-    await wait();
+    await flush();
     expect(indexes()).toEqual([0, 1]);
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
     // The reply never comes: nothing else is asked for.
@@ -93,6 +91,26 @@ describe('MyProfitPage', () => {
     flingToEnd();
     await wait();
     expect(indexes()).toEqual([0, 1, 1]);
+  });
+
+  it('after a refused first page the footer\'s tap asks for page 0 again and shows its rows', async () => {
+    let refused = false;
+    t.serve((call) => {
+      if (!refused) {
+        refused = true;
+        return json({ state: 3, msg: '请稍后再试' });
+      }
+      return JSON.parse(call.body ?? '{}').pageIndex === 0 ? page([1, 2], 1) : page([], 0);
+    });
+    render(<MyProfitPage />);
+    await flush();
+    expect(t.toasts).toEqual(['请稍后再试']);
+    expect(days()).toEqual([]);
+    fireEvent.press(screen.getByText('点击或下拉加载更多...'));
+    await flush();
+    expect(indexes()).toEqual([0, 0]);
+    expect(days()).toEqual(['2027-01-1', '2027-01-2']);
+    expect(screen.getByText('点击或下拉加载更多...')).toBeTruthy();
   });
 
   it.each<[string, FakeReply]>([

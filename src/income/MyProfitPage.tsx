@@ -4,10 +4,10 @@ import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
 import { useWidthStyles } from '../common/useWidthStyles';
 import { indexKey } from '../components/pagedList';
+import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import type { ProfitRecord } from './api';
-import { flingStartProps } from './flingStart';
-import { PROFIT_COLUMNS, PROFIT_END_THRESHOLD, PROFIT_LOAD_MORE, fetchProfitPage, profitCells } from './profitList';
+import { PROFIT_COLUMNS, PROFIT_END_THRESHOLD, fetchProfitPage, profitCells } from './profitList';
 
 const GREEN = '#70da74';
 const GOLD = '#b29b6b';
@@ -30,7 +30,7 @@ const ProfitRow = memo(function ProfitRow({ item, index, s }: { item: ProfitReco
 /** The user's income day by day, page by page. */
 export default function MyProfitPage() {
   const life = useLifetime();
-  const list = usePagedList<ProfitRecord>((pageIndex) => fetchProfitPage(pageIndex, life), PROFIT_LOAD_MORE);
+  const list = usePagedList<ProfitRecord>((pageIndex) => fetchProfitPage(pageIndex, life));
   const s = useWidthStyles(makeStyles);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProfitRecord>) => <ProfitRow item={item} index={index} s={s} />,
@@ -61,7 +61,7 @@ export default function MyProfitPage() {
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
         onEndReachedThreshold={PROFIT_END_THRESHOLD}
         onEndReached={list.onEndReached}
-        {...flingStartProps(list.onMomentumScrollBegin)}
+        {...flingStartProps(list, PROFIT_END_THRESHOLD)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
         testID="profit-list"
       />

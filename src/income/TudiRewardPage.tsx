@@ -9,7 +9,7 @@ import { ImageButton } from '../components/FormWidgets';
 import { END_REACHED_THRESHOLD, FOOT_MORE, indexKey, type ShowFoot } from '../components/pagedList';
 import { PagedListFooter, usePagedFooter } from '../components/PagedListFooter';
 import { RedPacketPopup } from '../components/RedPacketPopup';
-import { flingStartProps } from './flingStart';
+import { flingStartProps } from '../components/flingStart';
 import {
   INITIAL_COUNTS,
   MILESTONES,
@@ -79,7 +79,7 @@ export default function TudiRewardPage({ route }: ScreenProps<Partial<TudiReward
         ListFooterComponent={<PagedListFooter showFoot={footer.showFoot} loadMore={footer.loadMore} quietMore />}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={footer.onEndReached}
-        {...flingStartProps(footer.onMomentumScrollBegin)}
+        {...flingStartProps(footer, END_REACHED_THRESHOLD)}
       />
       <View style={s.bottom}>
         <Text style={s.note}>1、徒弟需通过实名认证，且达到要求等级才有效。</Text>

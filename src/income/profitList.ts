@@ -5,14 +5,11 @@ import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
 import { fieldsOf, morePagesFollow, readText } from '../common/replyFields';
 import { passedReply } from '../common/operation';
-import type { LoadMoreOptions, PageResult } from '../components/pagedList';
+import type { PageResult } from '../components/pagedList';
 import { getProfitPage, type ProfitRecord } from './api';
 
 /** The list counts its end as reached within a tenth of its visible length. */
 export const PROFIT_END_THRESHOLD = 0.1;
-
-/** The wait and the fling test sit inside the load itself: a tap loads only after a fling too. */
-export const PROFIT_LOAD_MORE: LoadMoreOptions = { flingGatesTap: true };
 
 export const PROFIT_COLUMNS = ['日期', '团队收益', '合伙人收益', '总计'] as const;
 

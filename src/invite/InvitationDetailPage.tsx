@@ -7,6 +7,7 @@ import type { ScreenProps } from '../common/screenProps';
 import { BottomPopup } from '../components/BottomPopup';
 import { CardHeader, PopupCard } from '../components/InfoPopup';
 import { copyContact } from '../components/MasterInfoPopup';
+import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
 import type { ApprenticeRow } from './api';
@@ -155,7 +156,7 @@ export function ApprenticeList({ route }: { route: { name: string } }) {
         keyExtractor={indexKey}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={list.onEndReached}
-        onMomentumScrollBegin={list.onMomentumScrollBegin}
+        {...flingStartProps(list, END_REACHED_THRESHOLD)}
         contentContainerStyle={{ paddingBottom: px(NOTE_HEIGHT) }}
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
       />

@@ -45,11 +45,13 @@ export function MaterialGrid({ assets, onPicture, onVideo, picked, onPick }: Mat
   );
 }
 
+const PREVIEW_BACKGROUND = 'rgba(0,0,0,0.8)';
+
 /** A picture over a dark backdrop, fitted whole; a tap anywhere closes it. */
 export function PicturePreview({ address, onClose }: { address: string | null; onClose: () => void }) {
   const { width, height } = Dimensions.get('window');
   return (
-    <BottomPopup visible={address !== null} onClose={onClose} noOverlay>
+    <BottomPopup visible={address !== null} onClose={onClose} cardBackground={PREVIEW_BACKGROUND}>
       <Pressable style={[styles.preview, { width, height }]} onPress={onClose} testID="material-preview">
         {address !== null ? (
           <Image source={{ uri: address }} style={{ width, height: height * 0.8 }} resizeMode="contain" testID="material-preview-image" />
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selectorIcon: { width: px(40), height: px(40) },
-  preview: { backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  preview: { alignItems: 'center', justifyContent: 'center' },
 });

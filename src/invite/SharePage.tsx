@@ -56,7 +56,8 @@ function makeSession(shareCode: string) {
     linkOf: invitationLink,
     nextFrame,
     pictureWait: () => new Promise((done) => setTimeout(done, settings.REQUEST_TIMEOUT_MS)),
-    capture: (i) => captureRef(posters[i]!, { format: 'jpg', quality: 1, result: 'tmpfile' }),
+    capture: (i) => captureRef(posters[i]!, { format: 'jpg', quality: 1, result: photoLibrary.snapshotResult }),
+    saveOnCapture: photoLibrary.savesUnasked,
     save: (uri, name) => photoLibrary.savePicture(uri, name),
     shareToWechat: ShareUtil.shareToWechat,
     shareWxFriendCricle: ShareUtil.shareWxFriendCricle,
@@ -140,7 +141,7 @@ export default function SharePage({ route }: ScreenProps<Partial<ShareParams>>) 
           <BarButton
             icon={require('../../assets/images/download_icon.png')}
             label="下载图片"
-            onPress={() => session.download()}
+            onPress={() => void session.download()}
           />
         </View>
       </View>

@@ -1,6 +1,7 @@
 import {
   PosterSession,
   readShareParams,
+  TEXT_DOWNLOAD_FAILED,
   TEXT_NO_LINK,
   TEXT_RENDERING,
   TEXT_SAVE_FAILED,
@@ -17,6 +18,7 @@ const savedAs = (uri: string) => uri.replace('file:///', 'ph://saved/');
 function setUp(
   base: Promise<string | null> = Promise.resolve('http://h/invite/'),
   pictureWait: Promise<void> = new Promise(() => undefined),
+  saveOnCapture = true,
 ) {
   const toasts: string[] = [];
   const captures: number[] = [];
@@ -34,6 +36,7 @@ function setUp(
       captureResult.set(i, d);
       return d.promise;
     },
+    saveOnCapture,
     save,
     shareToWechat: async (uri) => void shared.push(['wechat', uri]),
     shareWxFriendCricle: async (uri) => void shared.push(['moments', uri]),
@@ -180,7 +183,7 @@ describe('poster captures', () => {
     expect(t.session.view.images).toEqual(['file:///p0.jpg', 'file:///p1.jpg']);
     await t.session.wechat();
     await t.session.moments();
-    expect(t.session.download()).toBe(false);
+    expect(await t.session.download()).toBe(false);
     expect(t.toasts).toEqual([TEXT_NO_LINK, TEXT_NO_LINK, TEXT_NO_LINK]);
     expect(t.shared).toEqual([]);
     expect(t.save).not.toHaveBeenCalled();
@@ -218,7 +221,7 @@ describe('a failed save', () => {
     expect(t.session.ready).toBe(false);
     await t.session.wechat();
     await t.session.moments();
-    expect(t.session.download()).toBe(false);
+    expect(await t.session.download()).toBe(false);
     expect(t.toasts).toEqual([TEXT_SAVE_FAILED, TEXT_SAVE_FAILED, TEXT_SAVE_FAILED]);
     expect(t.shared).toEqual([]);
   });
@@ -239,12 +242,54 @@ describe('poster buttons', () => {
 
   it('"下载图片" says rendering until both posters are saved, then saved, and saves nothing itself', async () => {
     const t = setUp();
-    expect(t.session.download()).toBe(false);
+    expect(await t.session.download()).toBe(false);
     expect(t.save).not.toHaveBeenCalled();
     await t.captureBoth();
-    expect(t.session.download()).toBe(true);
-    expect(t.session.download()).toBe(true);
+    expect(await t.session.download()).toBe(true);
+    expect(await t.session.download()).toBe(true);
     expect(t.toasts).toEqual([TEXT_RENDERING, TEXT_SAVED, TEXT_SAVED]);
     expect(t.save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('where a save is a download (web)', () => {
+  const web = () => setUp(undefined, undefined, false);
+
+  it('keeps the captured posters without saving them; the buttons send the capture', async () => {
+    const t = web();
+    await t.captureBoth();
+    expect(t.save).not.toHaveBeenCalled();
+    expect(t.session.view.images).toEqual(['file:///p1.jpg', 'file:///p0.jpg']);
+    await t.session.wechat();
+    expect(t.shared).toEqual([['wechat', 'file:///p1.jpg']]);
+  });
+
+  it('"下载图片" refuses while rendering, then saves both in the carousel\'s order and says so', async () => {
+    const t = web();
+    expect(await t.session.download()).toBe(false);
+    expect(t.save).not.toHaveBeenCalled();
+    await t.captureBoth();
+    expect(await t.session.download()).toBe(true);
+    expect(t.save.mock.calls).toEqual([
+      ['file:///p1.jpg', 'orvanti-poster-1.jpg'],
+      ['file:///p0.jpg', 'orvanti-poster-2.jpg'],
+    ]);
+    expect(t.toasts).toEqual([TEXT_RENDERING, TEXT_SAVED]);
+  });
+
+  it('a download that fails does not say "保存成功"', async () => {
+    const t = web();
+    await t.captureBoth();
+    t.save.mockRejectedValueOnce(new Error('blocked'));
+    expect(await t.session.download()).toBe(false);
+    expect(t.toasts).toEqual([TEXT_DOWNLOAD_FAILED]);
+  });
+
+  it('posters without QR code are not downloaded', async () => {
+    const t = setUp(Promise.resolve(null), undefined, false);
+    await t.captureBoth();
+    expect(await t.session.download()).toBe(false);
+    expect(t.toasts).toEqual([TEXT_NO_LINK]);
+    expect(t.save).not.toHaveBeenCalled();
   });
 });

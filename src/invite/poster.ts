@@ -1,7 +1,8 @@
 // The share poster's rule: two posters are captured once the invitation link
-// and both of a poster's pictures have settled (or the picture wait is over),
-// and each is saved to the photo library as soon as it is captured; the
-// buttons share the saved posters.
+// and both of a poster's pictures have settled (or the picture wait is over).
+// On a device each is saved to the photo library as soon as it is captured;
+// where a save is a download (web) the captures stay in memory and "下载图片"
+// saves them. The buttons share the posters kept.
 
 import { readText } from '../common/replyFields';
 import { Listeners } from '../common/listeners';
@@ -10,6 +11,7 @@ export const TEXT_LOADING = '分享海报加载中...';
 export const TEXT_RENDERING = '海报图正在渲染中，请稍等...';
 export const TEXT_SAVED = '保存成功';
 export const TEXT_SAVE_FAILED = '保存失败，请允许访问相册后重试';
+export const TEXT_DOWNLOAD_FAILED = '下载失败，请重试';
 export const TEXT_NO_LINK = '邀请链接获取失败，海报无法分享';
 export const TEXT_HINT = '截图发送好友并叮嘱其注册时填写邀请码';
 
@@ -34,7 +36,7 @@ export type LinkState = { kind: 'loading' } | { kind: 'ready'; link: string } | 
 
 export interface PosterView {
   link: LinkState;
-  /** Saved posters (the library's addresses) in the order their saves finished. */
+  /** Kept posters in the order they were kept: the library's addresses, or the captures themselves where nothing is saved unasked. */
   images: string[];
   /** The poster the share buttons send. */
   active: string;
@@ -60,6 +62,8 @@ export interface PosterDeps {
   pictureWait(): Promise<void>;
   /** Captures poster `index` as it is drawn; resolves to the picture's address. */
   capture(index: number): Promise<string>;
+  /** Whether a captured poster is saved at once (the photo library) or only when "下载图片" asks (a download). */
+  saveOnCapture: boolean;
   /** Saves a captured poster where the user keeps photos; resolves to the saved item's address. */
   save(uri: string, name: string): Promise<string>;
   shareToWechat(uri: string): Promise<void>;
@@ -67,6 +71,9 @@ export interface PosterDeps {
   toast(text: string): void;
   log(banner: string, ...items: unknown[]): void;
 }
+
+/** The file name a poster is saved under. */
+const posterName = (index: number) => `orvanti-poster-${index + 1}.jpg`;
 
 export class PosterSession {
   private state: PosterView = {
@@ -160,11 +167,25 @@ export class PosterSession {
     await share(this.state.active);
   }
 
-  /** "下载图片": the posters were saved on capture; says whether both are. True when they are. */
-  download(): boolean {
+  /**
+   * "下载图片": where the posters were saved on capture, says whether both are;
+   * else saves both now and says "保存成功" once both are saved. True when they are.
+   */
+  async download(): Promise<boolean> {
     const refusal = this.refusal();
-    this.deps.toast(refusal ?? TEXT_SAVED);
-    return refusal === null;
+    if (refusal || this.deps.saveOnCapture) {
+      this.deps.toast(refusal ?? TEXT_SAVED);
+      return refusal === null;
+    }
+    try {
+      for (const [i, uri] of this.state.images.entries()) await this.deps.save(uri, posterName(i));
+    } catch (e) {
+      this.deps.log('poster: download failed', String(e));
+      if (!this.disposed) this.deps.toast(TEXT_DOWNLOAD_FAILED);
+      return false;
+    }
+    if (!this.disposed) this.deps.toast(TEXT_SAVED);
+    return true;
   }
 
   dispose(): void {
@@ -187,7 +208,7 @@ export class PosterSession {
     }
     if (this.disposed) return;
     // A poster without its QR code is shown but not kept in the library.
-    const uri = this.state.link.kind === 'ready' ? await this.keep(shot, index) : shot;
+    const uri = this.state.link.kind === 'ready' && this.deps.saveOnCapture ? await this.keep(shot, index) : shot;
     if (uri === null || this.disposed) return;
     const images = [...this.state.images, uri];
     this.set({ images, active: this.state.active || images[0] });
@@ -198,7 +219,7 @@ export class PosterSession {
     const saved = this.saves.then(async () => {
       if (this.disposed) return null;
       try {
-        const uri = await this.deps.save(shot, `orvanti-poster-${index + 1}.jpg`);
+        const uri = await this.deps.save(shot, posterName(index));
         if (typeof uri !== 'string' || uri === '') throw new Error('no saved address');
         return uri;
       } catch (e) {

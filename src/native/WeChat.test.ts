@@ -1,6 +1,7 @@
 import type { ShareMessage } from './types';
 import { WeChat, weChatSimulated } from './WeChat';
-import { wechatSimulator } from './wechatSimulator';
+import { recordUi } from '../common/testing/recordUi';
+import { SHARE_NOTICE, wechatSimulator } from './wechatSimulator';
 
 jest.mock('../common/platform', () => ({
   appPlatform: jest.fn(() => 'android'),
@@ -92,6 +93,20 @@ describe('scripted', () => {
     wechatSimulator.script({ shareFails: 'share refused' });
     await expect(WeChat[op](message)).rejects.toThrow('share refused');
     expect(wechatSimulator.shares).toHaveLength(1);
+  });
+
+  it.each([
+    ['shareToSession', SHARE_NOTICE.session],
+    ['shareToTimeline', SHARE_NOTICE.timeline],
+  ] as const)('%s says where the share went when told to (as on web), and nothing when it fails', async (op, notice) => {
+    const ui = recordUi();
+    await WeChat[op](message);
+    expect(ui.toasts).toEqual([]);
+    wechatSimulator.script({ shareNotice: true });
+    await WeChat[op](message);
+    wechatSimulator.script({ shareFails: 'share refused' });
+    await expect(WeChat[op](message)).rejects.toThrow('share refused');
+    expect(ui.toasts).toEqual([notice]);
   });
 });
 

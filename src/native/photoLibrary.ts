@@ -22,6 +22,8 @@ function localFile(uri: string, name: string): string {
 }
 
 export const photoLibrary: PhotoLibrary = {
+  savesUnasked: true,
+  snapshotResult: 'tmpfile',
   async savePicture(uri, name) {
     const permission = await requestPermissionsAsync(true, ['photo']);
     if (!permission.granted) throw new Error('photo library access refused');

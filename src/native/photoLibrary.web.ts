@@ -14,6 +14,8 @@ async function downloadable(uri: string): Promise<{ href: string; release: () =>
 }
 
 export const photoLibrary: PhotoLibrary = {
+  savesUnasked: false,
+  snapshotResult: 'data-uri',
   async savePicture(uri, name) {
     const { href, release } = await downloadable(uri);
     const a = document.createElement('a');

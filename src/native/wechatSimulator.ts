@@ -1,8 +1,10 @@
 // Stand-in for the WeChat SDK where the native module is absent (web, tests).
-// On web a payment waits for an outcome from the pay prompt (or ?wxpay=);
-// under Jest it is paid at once unless a test says otherwise.
+// On web a payment waits for an outcome from the pay prompt (or ?wxpay=), and
+// a share says where it went, as WeChat's own screen would; under Jest a
+// payment is paid at once and a share is silent unless a test says otherwise.
 
 import { AppConfig } from '../common/AppConfig';
+import { ToastUtil } from '../common/ToastUtil';
 import type { AuthReply, PayReply, PayRequest, ShareMessage, WeChatFacade } from './types';
 import { webQueryParam } from './webQuery';
 
@@ -15,6 +17,8 @@ export interface WeChatScript {
   authReply?: AuthReply | Error;
   /** Shares reject with this message. */
   shareFails?: string;
+  /** A share that goes through says so in a toast (on web by default). */
+  shareNotice?: boolean;
   /** Replaces the default `{ errCode: 0 }`; an Error rejects. */
   payReply?: PayReply | Error;
 }
@@ -92,9 +96,19 @@ function answer<T>(value: T | Error): Promise<T> {
   return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 }
 
+/** What a share that went through says, by where it went. */
+export const SHARE_NOTICE: Record<SimulatedShare['scene'], string> = {
+  session: '微信模拟：已发送给微信好友',
+  timeline: '微信模拟：已分享到朋友圈',
+};
+
+const noticeByDefault = process.env.EXPO_OS === 'web';
+
 function share(scene: SimulatedShare['scene'], message: ShareMessage): Promise<void> {
   shares.push({ scene, message });
-  return current.shareFails === undefined ? Promise.resolve() : Promise.reject(new Error(current.shareFails));
+  if (current.shareFails !== undefined) return Promise.reject(new Error(current.shareFails));
+  if (current.shareNotice ?? noticeByDefault) ToastUtil.showToast(SHARE_NOTICE[scene]);
+  return Promise.resolve();
 }
 
 export const simulatedWeChat: WeChatFacade = {

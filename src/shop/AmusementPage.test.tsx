@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
 import { AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
@@ -125,4 +126,18 @@ it('a tap on the past period lists its goods; one on the chosen period sends not
   await settle();
   expect(gets()).toEqual(['app=ov&period=1', 'app=ov&period=2']);
   expect(screen.queryByText('加厚纯棉毛巾三件套')).toBeNull();
+});
+
+it.each([
+  ['the prize pop-up', json({ state: 0, shakeTimes: 4, type: 1, value1: 300, value1Name: '金币' }), '+300金币'],
+  ['the red-packet pop-up', json({ state: 0, shakeTimes: 4, type: 25 }), '给你发了一个红包（最高1元）'],
+])('%s draws no dimming behind its card', async (_n, reply, text) => {
+  shakeReply = reply;
+  await openTab();
+  fireEvent.press(screen.getByTestId('amuse-shake'));
+  await settle();
+  expect(screen.getByText(text)).toBeTruthy();
+  const overlays = screen.getAllByTestId('bottom-popup-overlay');
+  expect(overlays).toHaveLength(1);
+  expect(StyleSheet.flatten(overlays[0].props.style).backgroundColor).toBeUndefined();
 });

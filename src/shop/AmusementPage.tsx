@@ -124,6 +124,7 @@ export default function AmusementPage({ navigation }: { navigation?: Navigation 
       <RedPacketPopup
         visible={shake.redPacketOpen}
         headline={RED_PACKET_HEADLINE}
+        noOverlay
         onOpen={() => void lottery.claim('redPacket')}
         onClose={() => lottery.closeHb()}
       />
@@ -183,7 +184,7 @@ function PrizePopup({ visible, view, amount, doubled, button, onClose, onButton 
   const s = makeStyles();
   const id = doubled ? 'amuse-doubled' : 'amuse-prize';
   return (
-    <BottomPopup visible={visible} onClose={onClose}>
+    <BottomPopup visible={visible} onClose={onClose} noOverlay>
       <View style={s.card} testID={id}>
         <Pressable onPress={onClose} style={s.cardClose} testID={`${id}-close`} accessibilityLabel="关闭">
           <Image source={CLOSE} style={s.closeIcon} />

@@ -4,7 +4,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { px } from '../common/px';
 import { BottomPopup } from '../components/BottomPopup';
-import { NO_FOCUS_OUTLINE } from '../components/FormWidgets';
+import { NO_FOCUS_OUTLINE, PLACEHOLDER_GREY } from '../components/FormWidgets';
 import { stepQuantity, trimInput, type GoodsView, type Receiver } from './goodsDetail';
 import { plainYuanText, timesText, totalText, type BuyChoice } from './price';
 
@@ -95,6 +95,7 @@ export function BuySheet(props: BuySheetProps) {
             <TextInput
               style={[s.input, NO_FOCUS_OUTLINE]}
               placeholder="收货人"
+              placeholderTextColor={PLACEHOLDER_GREY}
               defaultValue={receiver.name}
               onChangeText={field('name')}
               testID="buy-name"
@@ -102,6 +103,7 @@ export function BuySheet(props: BuySheetProps) {
             <TextInput
               style={[s.input, NO_FOCUS_OUTLINE]}
               placeholder="收货人联系方式"
+              placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType="number-pad"
               maxLength={11}
               defaultValue={receiver.phone}
@@ -111,6 +113,7 @@ export function BuySheet(props: BuySheetProps) {
             <TextInput
               style={[s.input, s.address, NO_FOCUS_OUTLINE]}
               placeholder="详细收货地址"
+              placeholderTextColor={PLACEHOLDER_GREY}
               multiline
               defaultValue={receiver.addr}
               onChangeText={field('addr')}

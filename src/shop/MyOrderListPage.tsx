@@ -5,6 +5,7 @@ import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
 import { useWidthStyles } from '../common/useWidthStyles';
+import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
 import { SHOP_SERVICE_QR_URL, ServiceQrPopup } from '../components/ServiceQrPopup';
@@ -142,7 +143,7 @@ export default function MyOrderListPage() {
         initialNumToRender={ORDER_PAGE_SIZE}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={list.onEndReached}
-        onMomentumScrollBegin={list.onMomentumScrollBegin}
+        {...flingStartProps(list, END_REACHED_THRESHOLD)}
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
       />
       <ServiceQrPopup visible={service} image={SHOP_SERVICE_QR_URL} onClose={() => setService(false)} />

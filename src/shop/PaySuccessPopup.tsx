@@ -11,7 +11,7 @@ const WIDTH = 535;
 export function PaySuccessPopup({ visible, onClose, onSeeOrders }: { visible: boolean; onClose: () => void; onSeeOrders: () => void }) {
   const styles = makeStyles();
   return (
-    <BottomPopup visible={visible} onClose={onClose} noOverlay>
+    <BottomPopup visible={visible} onClose={onClose}>
       <PopupCard width={WIDTH}>
         <CardHeader title="支付成功" width={WIDTH} />
         <Text style={styles.text}>{TEXT_PAY_DONE}</Text>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { originOf } from '../common/address';
 import { appPlatform } from '../common/platform';
 import { px } from '../common/px';
 import { settings } from '../common/settings';
 import { BottomPopup } from '../components/BottomPopup';
+import { headSource } from '../components/headPicture';
 import { ClaimSuccessPopup, wheelRewardIcon } from '../components/ClaimSuccessPopup';
 import { AppWebView } from '../components/webview/AppWebView';
 import { LOCKED_PAGE, type AppWebViewHandle } from '../components/webview/types';
@@ -28,11 +29,7 @@ function WinnerNotice({ visible, winner, onClose }: { visible: boolean; winner: 
           <Image source={CLOSE} style={styles.closeIcon} />
         </Pressable>
         <Text style={styles.value}>{`${winner.djvalue}元`}</Text>
-        {winner.djicon ? (
-          <Image source={{ uri: winner.djicon }} style={styles.avatar} testID="wheel-winner-icon" />
-        ) : (
-          <View style={styles.avatar} />
-        )}
+        <Image source={headSource(winner.djicon)} style={styles.avatar} testID="wheel-winner-icon" />
         <Text style={styles.line}>{`喜报！恭喜${winner.djplayerName}鸿运当头`}</Text>
         <Text style={styles.line}>{winner.djmsg}</Text>
       </ImageBackground>

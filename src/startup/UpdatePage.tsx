@@ -5,6 +5,7 @@ import { isWebAddress } from '../common/address';
 import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
 import { NavigationUtil } from '../common/NavigationUtil';
+import { isDevice } from '../common/platform';
 import { px } from '../common/px';
 import { ADModule } from '../native/ADModule';
 import type { UpdateParams } from './params';
@@ -39,7 +40,8 @@ export default function UpdatePage({ navigation, route }: ScreenProps<UpdatePara
 
   const updateHandle = () => {
     const link = params.downApkLink;
-    if (link.slice(-4) === '.apk' && isWebAddress(link)) {
+    // Without a native downloader (web) the browser fetches the apk.
+    if (link.slice(-4) === '.apk' && isWebAddress(link) && isDevice()) {
       ADModule.downloadapk({ url: link, packname: '', appname: AppConfig.APP_NAME, openflag: 'download' });
     } else {
       openDownloadAddress(link);

@@ -1,7 +1,7 @@
 import { AppConfig, isVerify, sameNumber } from '../common/AppConfig';
 import type { AppConfigBody, AppConfigReply } from '../common/api';
 import { Retrier, TEXT_NETWORK_RETRY, type RetryTimers } from '../common/backoff';
-import { httpRequest, isNoReply } from '../common/http';
+import { failureText, httpRequest, isNoReply } from '../common/http';
 import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { readCode, readNumber } from '../common/numbers';
@@ -143,7 +143,8 @@ export class StartupGate {
     } catch (e) {
       if (!this.lifetime.alive) return;
       if (typeof e === 'string') {
-        ToastUtil.showToast(e);
+        const text = failureText(e);
+        if (text !== null) ToastUtil.showToast(text);
       } else if (isNoReply(e)) {
         ToastUtil.showToast(TEXT_NETWORK_RETRY);
         this.retrier.failed();

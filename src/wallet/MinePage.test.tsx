@@ -3,6 +3,8 @@ import { RefreshControl } from 'react-native';
 import { setUpAccountTest, settle } from '../account/testing/accountTest';
 import { AppConfig } from '../common/AppConfig';
 import { AppEventName, AppEvents } from '../common/events';
+import { forgetShownRefusals } from '../common/http';
+import { NavigationUtil } from '../common/NavigationUtil';
 import { deferred, type Deferred } from '../common/testing/deferred';
 import { json, type FakeReply, type FetchCall } from '../common/testing/fakeFetch';
 import MinePage from './MinePage';
@@ -262,5 +264,30 @@ describe('MinePage', () => {
       await answer(loads[0], { readyMoney: 1880, videoGxbc: 0 });
       expect(screen.getByTestId(shownId)).toHaveTextContent(text);
     });
+  });
+});
+
+describe('MinePage and a 403', () => {
+  beforeEach(() => forgetShownRefusals());
+
+  it.each([
+    ['binding', { checkLogin: '1' }, '请先绑定手机才能正常进行游戏哦...', 'BindPhonePage'],
+    ['banned', { checkLogin: 2 }, '您的账号已被封禁！', 'Login'],
+    ['any other', { checkLogin: 9 }, '登录失效...', 'Login'],
+  ])('%s: the tab is taken away and the text still shows once', async (_n, body, text, route) => {
+    const { view } = await shown();
+    t.toasts.length = 0;
+    // The root switch takes the tab frame away when it opens the route.
+    jest.spyOn(NavigationUtil, 'goPage').mockImplementation((params, r) => {
+      t.opened.push({ route: r, params });
+      view.unmount();
+    });
+    t.serve(json(body, 403));
+    await act(async () => {
+      AppEvents.emit(AppEventName.REFRESH_MINE);
+      await settle();
+    });
+    expect(t.opened.map((o) => o.route)).toEqual([route]);
+    expect(t.toasts).toEqual([text]);
   });
 });

@@ -7,7 +7,7 @@ import { px } from '../common/px';
 import { settings } from '../common/settings';
 import type { ScreenProps } from '../common/screenProps';
 import { BottomPopup } from '../components/BottomPopup';
-import { ImageButton, NO_FOCUS_OUTLINE } from '../components/FormWidgets';
+import { ImageButton, NO_FOCUS_OUTLINE, PLACEHOLDER_GREY } from '../components/FormWidgets';
 import { IosStatusBarSpacer } from '../components/IosStatusBarSpacer';
 import { PagedListFooter } from '../components/PagedListFooter';
 import { FOOT_END } from '../components/pagedList';
@@ -135,6 +135,7 @@ function TransferPopup({ visible, total, onClose, onGive }: TransferPopupProps) 
             value={idText}
             onChangeText={setIdText}
             placeholder="请输入ID"
+            placeholderTextColor={PLACEHOLDER_GREY}
             maxLength={10}
             keyboardType="number-pad"
             testID="gem-transfer-id"

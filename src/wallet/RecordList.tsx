@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { useLifetime } from '../common/lifetime';
 import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
+import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
 import type { ChangeRecord, RecordListKind } from './api';
@@ -57,7 +58,7 @@ export function RecordList({ kind, testID }: { kind: RecordListKind; testID: str
       initialNumToRender={RECORD_PAGE_SIZE}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={list.onEndReached}
-      onMomentumScrollBegin={list.onMomentumScrollBegin}
+      {...flingStartProps(list, END_REACHED_THRESHOLD)}
       ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
     />
   );

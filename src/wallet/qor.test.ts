@@ -57,6 +57,14 @@ describe('"立即下载"', () => {
     expect(got).toBe(used);
   });
 
+  it.each([
+    ['an https apk is opened for the browser to fetch', 'https://dl.example.test/qor.apk', 'open'],
+    ['an http apk is still refused', 'http://dl.example.test/qor.apk', 'refuse'],
+    ['an app scheme is still refused', 'weixin://dl/qor.apk', 'refuse'],
+  ])('without a native downloader (web): %s', (_name, url, kind) => {
+    expect(downloadAction({ ...doc, url }, false).kind).toBe(kind);
+  });
+
   it('hands the document to the native download, opens other pages, and toasts without a document', () => {
     const deps = { downloadapk: jest.fn(), openURL: jest.fn(() => Promise.resolve()) };
     downloadHandle(doc, deps);

@@ -4,6 +4,7 @@ import { isCleanAddress, isWebAddress } from '../common/address';
 import { AppConfig } from '../common/AppConfig';
 import type { Lifetime } from '../common/lifetime';
 import { readNumber } from '../common/numbers';
+import { isDevice } from '../common/platform';
 import { readText } from '../common/replyFields';
 import { ToastUtil } from '../common/ToastUtil';
 import type { DownloadApkOptions } from '../native/types';
@@ -66,16 +67,18 @@ export type DownloadAction =
   | { kind: 'refuse'; text: string };
 
 /**
- * What "立即下载" does with the document: an https apk address is downloaded,
- * any other http(s) address opened; everything else is refused.
+ * What "立即下载" does with the document: an https apk address is downloaded
+ * (opened where no native downloader exists, so the browser fetches it), any
+ * other http(s) address opened; everything else is refused.
  */
-export function downloadAction(info: QorAppInfo | null): DownloadAction {
+export function downloadAction(info: QorAppInfo | null, nativeDownloader: boolean = isDevice()): DownloadAction {
   if (!info) return { kind: 'refuse', text: TEXT_NO_QOR_INFO };
   const url = webAddress(info.url);
   if (url === undefined) return { kind: 'refuse', text: TEXT_BAD_DOWNLOAD };
   if (!info.url.endsWith('.apk')) return { kind: 'open', url };
   // An apk travels only over https.
   if (!url.startsWith('https:')) return { kind: 'refuse', text: TEXT_BAD_DOWNLOAD };
+  if (!nativeDownloader) return { kind: 'open', url };
   return {
     kind: 'download',
     options: { url, packname: info.packname, appname: info.appname, openflag: info.openflag },

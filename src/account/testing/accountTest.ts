@@ -1,6 +1,7 @@
 // Shared set-up of the account tests: a scripted server under API_URL, a
 // stored session, and the toasts and opened routes recorded.
 
+import { forgetShownRefusals } from '../../common/http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, resetAppConfig } from '../../common/AppConfig';
 import { NavigationUtil } from '../../common/NavigationUtil';
@@ -32,6 +33,7 @@ export function setUpAccountTest(): AccountTest {
   };
   beforeEach(async () => {
     resetAppConfig();
+    forgetShownRefusals();
     AppConfig.API_URL = API;
     AppConfig.TOKEN = 'tok-in-memory';
     await AsyncStorage.clear();

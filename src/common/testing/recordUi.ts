@@ -1,6 +1,7 @@
 // Test helper: records the toasts shown and the routes the root navigator
 // opens, and quiets the log.
 
+import { forgetShownRefusals } from '../http';
 import { NavigationUtil } from '../NavigationUtil';
 import { ToastUtil } from '../ToastUtil';
 
@@ -13,6 +14,7 @@ export interface UiRecord {
 /** Records the toasts and the routes opened (into `ui`, emptied first), and quiets the log; call in beforeEach. */
 export function recordUi(ui: UiRecord = { toasts: [], opened: [] }): UiRecord {
   ui.toasts.length = 0;
+  forgetShownRefusals();
   ui.opened.length = 0;
   NavigationUtil.navigation = {
     open: (name, params) => ui.opened.push({ name, params }),
