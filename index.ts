@@ -1,11 +1,10 @@
+// First, before the app's code is evaluated: the configuration request and
+// the public-IP lookup.
+import './src/startup/early';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/navigation/App';
 import { appName } from './src/navigation/appName';
-import { sendConfigEarly } from './src/startup/gate';
-
-// The configuration is on its way while the first screen is built.
-sendConfigEarly();
 
 // Expo's helper registers under "main" for the dev client and web; the
 // native shell launches the component by our own app name.

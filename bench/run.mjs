@@ -12,20 +12,21 @@ import { promises as fs, readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { newPhoneContext, newSandboxSession, storeSession } from '../scripts/appBrowser.mjs';
+import { newPhoneContext, newSandboxSession, sandboxControl, storeSession } from '../scripts/appBrowser.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, ROOT } from '../scripts/build-web.mjs';
+import { buildHookWeb, buildWeb, ROOT } from '../scripts/build-web.mjs';
 import { measurePagedAppend } from './pagedList.mjs';
 import { measureSharePage } from './sharePage.mjs';
 
 const WORK = path.join(ROOT, 'bench', '.work');
 const APP_OUT = path.join(WORK, 'app');
 const EMPTY_OUT = path.join(WORK, 'empty');
+const HOOK_OUT = path.join(WORK, 'hook');
 const EMPTY_SRC = path.join(ROOT, 'bench', 'empty-app');
 
 /** Port of the sandbox our build talks to. */
@@ -50,8 +51,8 @@ function median(values) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-/** Serves a folder on a free loopback port; unknown HTML paths get index.html. */
-function serveStatic(root) {
+/** Serves a folder on a free loopback port; unknown HTML paths get index.html; each answer `delayMs` late. */
+function serveStatic(root, delayMs = 0) {
   const types = {
     '.html': 'text/html; charset=utf-8',
     '.js': 'text/javascript; charset=utf-8',
@@ -61,6 +62,7 @@ function serveStatic(root) {
     '.ttf': 'font/ttf',
   };
   const server = http.createServer(async (req, res) => {
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(root, `.${path.posix.normalize(`/${urlPath}`)}`);
     if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
@@ -159,6 +161,15 @@ class Bench {
     });
   }
 
+  /** Our web build with the test builds' hook, for the screens no shipped path opens. */
+  hookBuild() {
+    return this.once('hookBuild', async () => {
+      const rc = await buildHookWeb({ outDir: HOOK_OUT, server: SANDBOX_ORIGIN });
+      if (rc !== 0) throw new Error(`hook build of the app failed (exit ${rc})`);
+      return HOOK_OUT;
+    });
+  }
+
   /** The empty one-tab app, built with this repo's node_modules. */
   emptyBuild() {
     return this.once('emptyBuild', async () => {
@@ -183,9 +194,9 @@ class Bench {
     });
   }
 
-  serve(dir) {
-    return this.once(`serve:${dir}`, async () => {
-      const server = await serveStatic(dir);
+  serve(dir, delayMs = 0) {
+    return this.once(`serve:${dir}:${delayMs}`, async () => {
+      const server = await serveStatic(dir, delayMs);
       this.onClose(server.close);
       return server.url;
     });
@@ -199,15 +210,24 @@ class Bench {
     });
   }
 
-  /** First-contentful-paint time (ms from navigation start) of one fresh-context load. */
-  async firstPaint(url) {
+  /**
+   * One fresh-context load of `url` (signed in with `session` when given): its
+   * first contentful paint and the time the first `tabs` tab labels were laid
+   * out, both ms from navigation start.
+   */
+  async firstPaint(url, { session, tabs }) {
     const browser = await this.browser();
     const context = await newPhoneContext(browser);
     try {
+      if (session) await storeSession(context, session);
+      await context.addInitScript(tabsProbe, tabs);
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'load' });
       const handle = await page.waitForFunction(
-        () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
+        () => {
+          const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime;
+          return fcp !== undefined && window.__tabsAt !== undefined ? { fcp, tabs: window.__tabsAt } : undefined;
+        },
         undefined,
         { timeout: PAINT_TIMEOUT_MS },
       );
@@ -217,14 +237,29 @@ class Bench {
     }
   }
 
-  /** Median first paint of each address, loading them in turn. */
-  async medianFirstPaints(urls) {
-    const times = urls.map(() => []);
+  /** Per load of `loads` ({ url, session?, tabs }), taken in turn RUNS times: each run's times. */
+  async firstPaints(loads) {
+    const times = loads.map(() => []);
     for (let i = 0; i < RUNS; i++) {
-      for (const [k, url] of urls.entries()) times[k].push(await this.firstPaint(url));
+      for (const [k, load] of loads.entries()) times[k].push(await this.firstPaint(load.url, load));
     }
-    return times.map((t) => ({ median: median(t), times: t }));
+    return times;
   }
+}
+
+// Runs in the app's page before its scripts: notes the first animation frame
+// at which `count` tab buttons with their labels are laid out.
+function tabsProbe(count) {
+  if (window.top !== window) return;
+  const check = () => {
+    const laidOut = [...document.querySelectorAll('[role="tab"]')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && e.textContent.trim() !== '';
+    });
+    if (laidOut.length >= count) window.__tabsAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
@@ -246,23 +281,120 @@ async function measureBundle(bench) {
   };
 }
 
+/** Tab labels of a signed-in start: the five-tab frame. */
+const SIGNED_IN_TABS = 5;
+
 async function measureFirstScreen(bench) {
   const [appDir, emptyDir] = [await bench.appBuild(), await bench.emptyBuild()];
   await bench.sandbox();
-  const [ours, empty] = await bench.medianFirstPaints([await bench.serve(appDir), await bench.serve(emptyDir)]);
-  const ratio = ours.median / empty.median;
-  const runs = (r) => r.times.map((t) => t.toFixed(0)).join(', ');
+  const [appUrl, emptyUrl] = [await bench.serve(appDir), await bench.serve(emptyDir)];
+  const session = await newBenchSession();
+  const [signedOut, signedIn, empty] = await bench.firstPaints([
+    { url: appUrl, tabs: 0 },
+    { url: appUrl, session, tabs: SIGNED_IN_TABS },
+    { url: emptyUrl, tabs: 1 },
+  ]);
+  const of = (runs, key) => runs.map((r) => r[key]);
+  const outRatio = median(of(signedOut, 'fcp')) / median(of(empty, 'fcp'));
+  const inRatio = median(of(signedIn, 'tabs')) / median(of(empty, 'tabs'));
+  const line = (label, values) =>
+    `${label} median ${median(values).toFixed(1)} ms (${values.map((t) => t.toFixed(0)).join(', ')})`;
   return {
     figures: [
       {
-        text: `first screen ${ratio.toFixed(2)}x the empty Expo app`,
+        text: `first screen signed out ${outRatio.toFixed(2)}x the empty Expo app`,
         goal: `≤ ${PAINT_RATIO_GOAL}x`,
-        pass: ratio <= PAINT_RATIO_GOAL,
+        pass: outRatio <= PAINT_RATIO_GOAL,
+      },
+      {
+        text: `first screen signed in (${SIGNED_IN_TABS} tab labels laid out) ${inRatio.toFixed(2)}x the empty Expo app (its tab label)`,
+        goal: `≤ ${PAINT_RATIO_GOAL}x`,
+        pass: inRatio <= PAINT_RATIO_GOAL,
       },
     ],
     details: [
-      `first contentful paint, median of ${RUNS}: app ${ours.median.toFixed(1)} ms (${runs(ours)})`,
-      `                                 empty app ${empty.median.toFixed(1)} ms (${runs(empty)})`,
+      `${RUNS} loads each, taken in turn; ms from navigation start:`,
+      line('signed out, first contentful paint:', of(signedOut, 'fcp')),
+      line('empty app, first contentful paint: ', of(empty, 'fcp')),
+      line('signed in, tab labels laid out:    ', of(signedIn, 'tabs')),
+      line('empty app, tab label laid out:     ', of(empty, 'tabs')),
+      line('signed in, first contentful paint: ', of(signedIn, 'fcp')),
+    ],
+  };
+}
+
+const SLOW_DELAY_MS = 100;
+const SLOW_RUNS = 5;
+/** Requests in series from navigation start to the game frame. */
+const SLOW_TRIPS_GOAL = 6;
+
+// Runs in every frame: the game page's frame notes when its document was parsed.
+function gameFrameProbe() {
+  if (!location.pathname.endsWith('/game/index.html')) return;
+  document.addEventListener('DOMContentLoaded', () => {
+    window.__gameFrameAt = performance.timeOrigin + performance.now();
+  });
+}
+
+/**
+ * A signed-in start on a slow network: every request to the sandbox and to
+ * the app's own server answered SLOW_DELAY_MS late, against the same start
+ * without the delay, taken in turn; the time from navigation start until the
+ * game page's document is in its frame. Their difference over the delay is the
+ * number of requests that wait on one another on the way to the game frame.
+ */
+async function measureSlowGameFrame(bench) {
+  const origin = await bench.sandbox();
+  const dir = await bench.appBuild();
+  const urls = { slow: await bench.serve(dir, SLOW_DELAY_MS), fast: await bench.serve(dir) };
+  const browser = await bench.browser();
+  const times = { slow: [], fast: [] };
+  const load = async (kind) => {
+    await sandboxControl(origin, 'POST', 'fault', { path: '*', kind: 'slow', delayMs: kind === 'slow' ? SLOW_DELAY_MS : 0 });
+    const context = await newPhoneContext(browser);
+    try {
+      await storeSession(context, await newBenchSession());
+      await context.addInitScript(gameFrameProbe);
+      const page = await context.newPage();
+      await page.goto(urls[kind], { waitUntil: 'commit' });
+      const started = await page.evaluate(() => performance.timeOrigin);
+      const end = Date.now() + PAINT_TIMEOUT_MS;
+      let at;
+      while (at === undefined && Date.now() < end) {
+        const frame = page.frames().find((f) => f.url().includes('/game/index.html'));
+        at = frame ? await frame.evaluate(() => window.__gameFrameAt).catch(() => undefined) : undefined;
+        if (at === undefined) await page.waitForTimeout(10);
+      }
+      if (at === undefined) throw new Error('the game frame did not load');
+      times[kind].push(at - started);
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      await load('slow');
+      await load('fast');
+    }
+  } finally {
+    // Faults, sessions and lists back to their start for what follows.
+    await sandboxControl(origin, 'POST', 'reset');
+  }
+  const [slow, fast] = [median(times.slow), median(times.fast)];
+  const trips = (slow - fast) / SLOW_DELAY_MS;
+  const runs = (t) => t.map((v) => v.toFixed(0)).join(', ');
+  return {
+    figures: [
+      {
+        text: `signed-in start, ${SLOW_DELAY_MS} ms per request: game frame at ${slow.toFixed(0)} ms, ${trips.toFixed(1)} requests in series`,
+        goal: `≤ ${SLOW_TRIPS_GOAL} (one under the ${SLOW_TRIPS_GOAL + 1} before the start-up chunk held the game tab)`,
+        pass: trips <= SLOW_TRIPS_GOAL + 0.5,
+      },
+    ],
+    details: [
+      `game frame, median of ${SLOW_RUNS} each, taken in turn:`,
+      `  ${SLOW_DELAY_MS} ms per request: ${slow.toFixed(0)} ms (${runs(times.slow)})`,
+      `  no delay:           ${fast.toFixed(0)} ms (${runs(times.fast)})`,
     ],
   };
 }
@@ -365,6 +497,7 @@ async function measureBridgeAnswer(bench) {
 export const MEASUREMENTS = [
   { name: 'bundle size', run: measureBundle },
   { name: 'first screen', run: measureFirstScreen },
+  { name: 'slow network', run: measureSlowGameFrame },
   { name: 'bridge video request', run: measureBridgeRequest },
   { name: 'bridge video answer', run: measureBridgeAnswer },
   { name: 'paged list append', run: (bench) => measurePagedAppend(bench, { newSession: newBenchSession, median }) },

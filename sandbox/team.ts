@@ -45,13 +45,18 @@ export interface DayIncome {
 
 export const INCOME_DAYS = 50;
 
-/** Fifty days of made-up income, a few jiao a day: short of the first stage's target. */
-function seedDays(user: User): DayIncome[] {
-  return Array.from({ length: INCOME_DAYS }, (_, d) => ({
+/** The made-up income of the day `d` days ago: a few jiao. */
+export function seedDay(user: User, d: number): DayIncome {
+  return {
     apprentices: 100 + ((d * 131 + user.id) % 200),
     grand: 40 + ((d * 57 + user.id) % 80),
     channel: d % 3 === 0 ? 0 : 500 + d * 10,
-  }));
+  };
+}
+
+/** Fifty days of made-up income: short of the first stage's target. */
+function seedDays(user: User): DayIncome[] {
+  return Array.from({ length: INCOME_DAYS }, (_, d) => seedDay(user, d));
 }
 
 /** A day's team (active) income. */

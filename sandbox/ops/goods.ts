@@ -15,6 +15,7 @@ import type {
 } from '../../src/shop/api';
 import { PAY_NOTICE_PATH } from '../../src/native/wechatSimulator';
 import type { SandboxModel, User } from '../model';
+import { readInteger } from '../../src/common/numbers';
 import { registerControl, registerGet, registerOp, reply } from '../ops';
 import { debitChange, recordTime } from '../wallet';
 
@@ -179,6 +180,40 @@ registerControl('goods-ship', (model, body) => {
   order.wlgs = String(body.wlgs ?? '');
   order.wldh = String(body.wldh ?? '');
   return { orderNo: order.orderNo };
+});
+
+/**
+ * `{ userId?, count, picture? }`: gives the user (the seeded normal user by
+ * default) `count` more orders, unpaid, paid and cancelled in turn, newest
+ * first; `picture` is their product picture's address. Answers how many the user has.
+ */
+registerControl('goods-orders', (model, body) => {
+  const user = model.controlUser(body.userId);
+  const count = readInteger(body.count, 0, 2000);
+  if (count === undefined) throw new Error('count must be a whole number 0 to 2000');
+  const picture = typeof body.picture === 'string' ? body.picture : '';
+  const state = goodsOf(model);
+  for (let i = 0; i < count; i += 1) {
+    const n = state.nextOrder++;
+    state.orders.unshift({
+      userId: user.id,
+      orderNo: `SP${String(n).padStart(8, '0')}`,
+      state: n % 3,
+      img_home: picture,
+      title2: `测试商品${n}`,
+      price_dis: 99700,
+      price_ded: n % 2 === 0 ? 30000 : 0,
+      num: 1 + (n % 3),
+      freight: n % 4 === 0 ? 10000 : 0,
+      payMoney: 99700 * (1 + (n % 3)),
+      wlgs: n % 3 === 1 ? '顺丰速运' : '',
+      wldh: n % 3 === 1 ? `SF${String(n).padStart(10, '0')}` : '',
+      change: 0,
+      prepayId: '',
+      attempts: 0,
+    });
+  }
+  return { userId: user.id, orders: state.orders.filter((o) => o.userId === user.id).length };
 });
 
 // The shop's customer-service code on the resource host: the drawn picture.

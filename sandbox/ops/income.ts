@@ -12,7 +12,7 @@ import type {
 } from '../../src/income/api';
 import type { SandboxModel, User } from '../model';
 import { registerControl, registerOp, reply } from '../ops';
-import { activeOf, apprenticesOf, channelOf, INCOME_DAYS, teamOf, type TeamState } from '../team';
+import { activeOf, apprenticesOf, channelOf, INCOME_DAYS, seedDay, teamOf, type TeamState } from '../team';
 import { creditChange, recordTime } from '../wallet';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -72,10 +72,10 @@ registerOp('/profit', 205, ({ requireUser, body, model }) => {
   const team = teamOf(model, requireUser());
   const page = typeof body.pageIndex === 'number' && Number.isInteger(body.pageIndex) && body.pageIndex >= 0 ? body.pageIndex : 0;
   const first = page * PROFIT_PAGE_SIZE;
-  const last = Math.min(first + PROFIT_PAGE_SIZE, PROFIT_DAYS);
+  const last = Math.min(first + PROFIT_PAGE_SIZE, team.days.length);
   const dataList: ProfitRecord[] = [];
   for (let day = first; day < last; day += 1) dataList.push(profitRow(team, day));
-  const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < PROFIT_DAYS ? 1 : 0, dataList };
+  const out: PageReply<ProfitRecord> = { state: 0, moreFlag: last < team.days.length ? 1 : 0, dataList };
   return reply.status(200, out);
 });
 
@@ -174,6 +174,22 @@ registerControl('income-apprentices', (model, body) => {
     if (i < reached) state.reached.add(a.id);
   }
   return { userId: master.id, ...milestoneStatus(model, master) };
+});
+
+/**
+ * `{ userId?, days }`: the user's daily income lists that many days (at most
+ * 5000): days beyond the seeded ones are older, made up like them; fewer drop
+ * the oldest. The totals, sums of the days, follow.
+ */
+registerControl('income-days', (model, body) => {
+  const user = model.controlUser(body.userId);
+  const days = Number(body.days);
+  if (!Number.isInteger(days) || days < 1 || days > 5000) throw new Error('days must be a whole number 1 to 5000');
+  const team = teamOf(model, user);
+  const had = team.days.length;
+  team.days.length = Math.min(had, days);
+  for (let d = had; d < days; d += 1) team.days.push(seedDay(user, d));
+  return { userId: user.id, days: team.days.length };
 });
 
 /** `{ userId?, hhrStep?, hhrTotalProfit?, ... }`: sets the user's channel figures as given (any JSON value). */

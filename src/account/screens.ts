@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
 import type { BindPhoneParams } from './bindPhone';
 import LoginPage from './LoginPage';
 import PasswordLoginPage from './PasswordLoginPage';
@@ -7,23 +6,20 @@ import type { RePasswordParams } from './passwords';
 import type { RealNameParams } from './realName';
 import type { SocialInfoParams } from './socialInfo';
 import type { UnblockParams } from './unblock';
-
-// The first screens of the two sign-in stacks are on the start-up path; the
-// rest are loaded when first shown.
-const BindPhonePage = lazyScreen(() => import('./BindPhonePage'));
-const LookPasswordPage = lazyScreen(() => import('./LookPasswordPage'));
-const RegisterPage = lazyScreen(() => import('./RegisterPage'));
-const RePasswordPage = lazyScreen(() => import('./RePasswordPage'));
-const SetPasswordPage = lazyScreen(() => import('./SetPasswordPage'));
-const AccountInfoPage = lazyScreen(() => import('./AccountInfoPage'));
-const MySecretPage = lazyScreen(() => import('./MySecretPage'));
-const PrivacyProtocolPage = lazyScreen(() => import('./privacyProtocolPage'));
-const RealNamePage = lazyScreen(() => import('./RealNamePage'));
-const RealNameSuccPage = lazyScreen(() => import('./RealNameSuccPage'));
-const SettingPage = lazyScreen(() => import('./SettingPage'));
-const SocialInfoPage = lazyScreen(() => import('./SocialInfoPage'));
-const UnblockAccountPage = lazyScreen(() => import('./UnblockAccountPage'));
-const UserAgreementPage = lazyScreen(() => import('./UserAgreementPage'));
+import BindPhonePage from './BindPhonePage';
+import LookPasswordPage from './LookPasswordPage';
+import RegisterPage from './RegisterPage';
+import RePasswordPage from './RePasswordPage';
+import SetPasswordPage from './SetPasswordPage';
+import AccountInfoPage from './AccountInfoPage';
+import MySecretPage from './MySecretPage';
+import PrivacyProtocolPage from './privacyProtocolPage';
+import RealNamePage from './RealNamePage';
+import RealNameSuccPage from './RealNameSuccPage';
+import SettingPage from './SettingPage';
+import SocialInfoPage from './SocialInfoPage';
+import UnblockAccountPage from './UnblockAccountPage';
+import UserAgreementPage from './UserAgreementPage';
 
 /** Stack screens of sign-in and the account. */
 export const ACCOUNT_SCREENS: Record<string, ComponentType<any>> = {

@@ -1,5 +1,5 @@
 import { AppConfig, resetAppConfig } from './AppConfig';
-import { CommonUtil } from './CommonUtil';
+import { CommonUtil, EARLY_IP_MAX_AGE_MS, sendIpLookupEarly } from './CommonUtil';
 import { settings } from './settings';
 import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from './ToastUtil';
@@ -120,6 +120,55 @@ describe('outside lookups', () => {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
     expect(toast.mock.calls).toEqual(toasted ? [['获取IP失败']] : []);
+    f.restore();
+  });
+});
+
+describe('the early public-IP lookup', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => 0);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is sent at once; the next getrealip takes its answer, a later one asks again', async () => {
+    let n = 0;
+    const f = installFakeFetch(() => json({ ip: `1.2.3.${++n}` }));
+    sendIpLookupEarly();
+    sendIpLookupEarly();
+    expect(f.calls).toHaveLength(1);
+    expect(f.calls[0]).toMatchObject({ url: settings.IP_LOOKUP_URL, method: 'GET' });
+    expect(await CommonUtil.getrealip()).toBe('1.2.3.1');
+    expect(f.calls).toHaveLength(1);
+    expect(await CommonUtil.getrealip()).toBe('1.2.3.2');
+    expect(f.calls).toHaveLength(2);
+    f.restore();
+  });
+
+  it('a failed early lookup is toasted by the getrealip that takes it, not before', async () => {
+    const f = installFakeFetch(() => new Error('down'));
+    sendIpLookupEarly();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(toast).not.toHaveBeenCalled();
+    expect(await CommonUtil.getrealip()).toBe('');
+    expect(toast.mock.calls).toEqual([['获取IP失败']]);
+    expect(f.calls).toHaveLength(1);
+    f.restore();
+  });
+
+  it('an answer older than its time is not used: getrealip asks again', async () => {
+    let n = 0;
+    const f = installFakeFetch(() => json({ ip: `5.6.7.${++n}` }));
+    sendIpLookupEarly();
+    jest.setSystemTime(Date.now() + EARLY_IP_MAX_AGE_MS + 1);
+    expect(await CommonUtil.getrealip()).toBe('5.6.7.2');
+    expect(f.calls).toHaveLength(2);
     f.restore();
   });
 });

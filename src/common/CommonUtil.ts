@@ -34,6 +34,37 @@ function plainGet(address: string, headers?: Record<string, string>) {
   return fetchJson(address, { method: 'GET', headers });
 }
 
+/** The public-IP lookup request itself. */
+function lookupIp() {
+  return plainGet(settings.IP_LOOKUP_URL, { Accept: 'application/json', 'Content-Type': 'application/json' });
+}
+
+/** How long an answer of the early lookup stands for the device's address. */
+export const EARLY_IP_MAX_AGE_MS = 60_000;
+
+let earlyIp: { sentAt: number; reply: ReturnType<typeof lookupIp> } | null = null;
+
+/**
+ * Sends the public-IP lookup as soon as the app's code runs, beside the first
+ * configuration request; the next `getrealip` within EARLY_IP_MAX_AGE_MS takes
+ * its answer (and reports its failure then), so the game session need not wait
+ * for a lookup of its own.
+ */
+export function sendIpLookupEarly(): void {
+  if (earlyIp) return;
+  const reply = lookupIp();
+  // Its failure is reported by the getrealip that takes it.
+  reply.catch(() => undefined);
+  earlyIp = { sentAt: Date.now(), reply };
+}
+
+/** The early lookup, once, while it is recent. */
+function takeEarlyIp(): ReturnType<typeof lookupIp> | null {
+  const taken = earlyIp;
+  earlyIp = null;
+  return taken && Date.now() - taken.sentAt <= EARLY_IP_MAX_AGE_MS ? taken.reply : null;
+}
+
 export const CommonUtil = {
   screenW,
   screenH,
@@ -76,10 +107,7 @@ export const CommonUtil = {
   /** The device's public address, or the empty text after a toast. */
   async getrealip(): Promise<string> {
     try {
-      const { body } = await plainGet(settings.IP_LOOKUP_URL, {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-      });
+      const { body } = await (takeEarlyIp() ?? lookupIp());
       const ip = (body as IpLookupBody | null)?.ip;
       return typeof ip === 'string' ? ip : '';
     } catch (e) {

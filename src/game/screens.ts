@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
 import type { PlayParams } from './PlayPage';
-
-// Loaded when first shown.
-const GamePage = lazyScreen(() => import('./GamePage'));
-const PlayPage = lazyScreen(() => import('./PlayPage'));
-const PlayVideoPage = lazyScreen(() => import('./PlayVideoPage'));
+import GamePage from './GamePage';
+import PlayPage from './PlayPage';
+import PlayVideoPage from './PlayVideoPage';
 
 /** Stack screens of the game host. */
 export const GAME_SCREENS: Record<string, ComponentType<any>> = {

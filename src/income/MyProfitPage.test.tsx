@@ -3,6 +3,13 @@ import { setUpAccountTest } from '../testing/accountTest';
 import { json, type FakeReply } from '../testing/fakeFetch';
 import { END_REACHED_WAIT_MS } from '../components/pagedList';
 import MyProfitPage from './MyProfitPage';
+import { profitCells } from './profitList';
+
+// Counts the rows drawn.
+jest.mock('./profitList', () => {
+  const actual = jest.requireActual('./profitList');
+  return { ...actual, profitCells: jest.fn(actual.profitCells) };
+});
 
 const t = setUpAccountTest();
 beforeEach(() => jest.useFakeTimers());
@@ -149,5 +156,18 @@ describe('MyProfitPage', () => {
     await flush();
     expect(indexes()).toEqual([0, 1, 0]);
     expect(days()).toEqual(['2027-01-1']);
+  });
+
+  it('appending a page draws only its rows: the rows shown are not drawn again', async () => {
+    servePages({ 0: page([1, 2, 3], 1), 1: page([4, 5], 0) });
+    render(<MyProfitPage />);
+    await flush();
+    const drawn = jest.mocked(profitCells);
+    drawn.mockClear();
+    flingToEnd();
+    await wait();
+    await flush();
+    expect(days()).toEqual(['2027-01-1', '2027-01-2', '2027-01-3', '2027-01-4', '2027-01-5']);
+    expect(drawn.mock.calls.map(([r]) => r.createTime)).toEqual(['2027-01-4', '2027-01-5']);
   });
 });

@@ -1,6 +1,8 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
+import { useWidthStyles } from '../common/useWidthStyles';
 import { indexKey } from '../components/pagedList';
 import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
@@ -10,36 +12,52 @@ import { PROFIT_COLUMNS, PROFIT_END_THRESHOLD, fetchProfitPage, profitCells } fr
 const GREEN = '#70da74';
 const GOLD = '#b29b6b';
 
+type Styles = ReturnType<typeof makeStyles>;
+
+/** One day; drawn again only when its record (or the window's width) changes. */
+const ProfitRow = memo(function ProfitRow({ item, index, s }: { item: ProfitRecord; index: number; s: Styles }) {
+  const [day, team, partner, total] = profitCells(item);
+  return (
+    <View style={s.row} testID={`profit-row-${index}`}>
+      <Text style={[s.cell, s.text]}>{day}</Text>
+      <Text style={[s.cell, s.text, s.gold]}>{team}</Text>
+      <Text style={[s.cell, s.text]}>{partner}</Text>
+      <Text style={[s.cell, s.text]}>{total}</Text>
+    </View>
+  );
+});
+
 /** The user's income day by day, page by page. */
 export default function MyProfitPage() {
   const life = useLifetime();
   const list = usePagedList<ProfitRecord>((pageIndex) => fetchProfitPage(pageIndex, life));
-  const s = makeStyles();
+  const s = useWidthStyles(makeStyles);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ProfitRecord>) => <ProfitRow item={item} index={index} s={s} />,
+    [s],
+  );
+  const header = useMemo(
+    () => (
+      <View style={s.band}>
+        {PROFIT_COLUMNS.map((caption) => (
+          <Text key={caption} style={[s.cell, s.caption]}>
+            {caption}
+          </Text>
+        ))}
+      </View>
+    ),
+    [s],
+  );
   return (
     <View style={s.page} testID="screen-MyProfitPage">
       <FlatList
         data={list.rows}
         keyExtractor={indexKey}
-        ListHeaderComponent={
-          <View style={s.band}>
-            {PROFIT_COLUMNS.map((caption) => (
-              <Text key={caption} style={[s.cell, s.caption]}>
-                {caption}
-              </Text>
-            ))}
-          </View>
-        }
-        renderItem={({ item, index }) => {
-          const [day, team, partner, total] = profitCells(item);
-          return (
-            <View style={s.row} testID={`profit-row-${index}`}>
-              <Text style={[s.cell, s.text]}>{day}</Text>
-              <Text style={[s.cell, s.text, { color: GOLD }]}>{team}</Text>
-              <Text style={[s.cell, s.text]}>{partner}</Text>
-              <Text style={[s.cell, s.text]}>{total}</Text>
-            </View>
-          );
-        }}
+        ListHeaderComponent={header}
+        renderItem={renderItem}
+        // Two screens' worth of rows each side: the rows kept drawn, and so an
+        // append's cost, stop growing with the list after a few pages.
+        windowSize={5}
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
         onEndReachedThreshold={PROFIT_END_THRESHOLD}
         onEndReached={list.onEndReached}
@@ -65,5 +83,6 @@ function makeStyles() {
       borderBottomColor: '#e5e5e5',
     },
     text: { fontSize: px(26), color: '#333' },
+    gold: { color: GOLD },
   });
 }

@@ -1,16 +1,13 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
 import type { TudiRewardParams } from './milestones';
-
-// Loaded when first shown.
-const BounsDetailPage = lazyScreen(() => import('./BounsDetailPage'));
-const ChannelProfitExplainPage = lazyScreen(() => import('./ChannelProfitExplainPage'));
-const ChannelProfitPage = lazyScreen(() => import('./ChannelProfitPage'));
-const GxProductPage = lazyScreen(() => import('./GxProductPage'));
-const MyProfitPage = lazyScreen(() => import('./MyProfitPage'));
-const ProfitExplainPage = lazyScreen(() => import('./ProfitExplainPage'));
-const ProfitPage = lazyScreen(() => import('./ProfitPage'));
-const TudiRewardPage = lazyScreen(() => import('./TudiRewardPage'));
+import BounsDetailPage from './BounsDetailPage';
+import ChannelProfitExplainPage from './ChannelProfitExplainPage';
+import ChannelProfitPage from './ChannelProfitPage';
+import GxProductPage from './GxProductPage';
+import MyProfitPage from './MyProfitPage';
+import ProfitExplainPage from './ProfitExplainPage';
+import ProfitPage from './ProfitPage';
+import TudiRewardPage from './TudiRewardPage';
 
 /** Stack screens of this subsystem. */
 export const INCOME_SCREENS: Record<string, ComponentType<any>> = {

@@ -1,18 +1,15 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
 import type { InvitationDetailParams } from './apprentices';
 import type { InvitationCardParams } from './InvitationCardPage';
 import type { ShareParams } from './poster';
 import type { PromoteDetailParams } from './PromotePage';
 import type { RankListParams } from './rankList';
-
-// Loaded when first shown.
-const InvitationCardPage = lazyScreen(() => import('./InvitationCardPage'));
-const RankListPage = lazyScreen(() => import('./RankListPage'));
-const InvitationDetailPage = lazyScreen(() => import('./InvitationDetailPage'));
-const PromoteDetailPage = lazyScreen(() => import('./PromoteDetailPage'));
-const PromotePage = lazyScreen(() => import('./PromotePage'));
-const SharePage = lazyScreen(() => import('./SharePage'));
+import InvitationCardPage from './InvitationCardPage';
+import RankListPage from './RankListPage';
+import InvitationDetailPage from './InvitationDetailPage';
+import PromoteDetailPage from './PromoteDetailPage';
+import PromotePage from './PromotePage';
+import SharePage from './SharePage';
 
 /** Stack screens of this subsystem. */
 export const INVITE_SCREENS: Record<string, ComponentType<any>> = {

@@ -53,6 +53,14 @@ function showing(): { state: ShowingState; stackKey?: string } {
   return { state: { switchRoute: name, stackScreens: screens }, stackKey: nested?.key };
 }
 
+/** Switches under way whose stack shows its first screen only until the screen asked for is pushed. */
+let passingThrough = 0;
+
+/** Whether a stack's first screen is showing only on the way to another screen (web). */
+export function isPassingThrough(): boolean {
+  return passingThrough > 0;
+}
+
 /**
  * On web the browser keeps an entry per stack screen: the stack opens on its
  * first screen, which gets its entry, and the screen is then pushed over it,
@@ -60,10 +68,12 @@ function showing(): { state: ShowingState; stackKey?: string } {
  */
 function switchThenPush(route: string, first: string, screen: string, params: object): void {
   pendingSwitches.push(route);
+  passingThrough += 1;
   const off = navigationRef.addListener('state', () => {
     off();
     // After the history entry of the first screen is written.
     setTimeout(() => {
+      passingThrough -= 1;
       const { state, stackKey } = showing();
       if (state.switchRoute !== route || state.stackScreens.join() !== first) return;
       const push = StackActions.push(screen, params);

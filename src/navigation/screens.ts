@@ -1,27 +1,22 @@
 import type { ComponentType } from 'react';
-import { ACCOUNT_SCREENS } from '../account/screens';
-import { GAME_SCREENS } from '../game/screens';
-import { INCOME_SCREENS } from '../income/screens';
-import { INVITE_SCREENS } from '../invite/screens';
-import { SHOP_SCREENS } from '../shop/screens';
+import LoginPage from '../account/LoginPage';
+import PasswordLoginPage from '../account/PasswordLoginPage';
 import { STARTUP_SCREENS, SWITCH_SCREENS } from '../startup/screens';
-import { WALLET_SCREENS } from '../wallet/screens';
 import { makeTabFrame } from './BottomNav';
 import HomePage from './HomePage';
-import { FIVE_TABS, TWO_TABS, type StackRoute } from './routes';
+import { laterScreen } from './laterScreen';
+import { FIVE_TABS, TWO_TABS, stackHolds, type StackRoute } from './routes';
 
 export { SWITCH_SCREENS };
 
-// The stack screens by route name.
-const BUILT: Record<string, ComponentType<any>> = {
-  ...ACCOUNT_SCREENS,
+// The first screens a start can show, in the start-up chunk: the two sign-in
+// stacks' first screens and the gate's diversions (the tab frame is below).
+// Every other screen loads with the screens off the start-up path.
+const FIRST: Record<string, ComponentType<any>> = {
+  LoginPage,
+  PasswordLoginPage,
   HomePage,
-  ...GAME_SCREENS,
   ...STARTUP_SCREENS,
-  ...WALLET_SCREENS,
-  ...INCOME_SCREENS,
-  ...INVITE_SCREENS,
-  ...SHOP_SCREENS,
 };
 
 const frames = {
@@ -31,7 +26,7 @@ const frames = {
 
 export function stackScreen(stack: StackRoute, name: string): ComponentType<any> {
   if (name === 'BottomNav') return stack === 'APGame' ? frames.two : frames.five;
-  const screen = BUILT[name];
-  if (!screen) throw new Error(`no screen for the route ${name}`);
-  return screen;
+  if (FIRST[name]) return FIRST[name];
+  if (!stackHolds(stack, name)) throw new Error(`no screen for the route ${name}`);
+  return laterScreen(name);
 }

@@ -4,6 +4,13 @@ import { recordUi } from '../testing/recordUi';
 import { wechatSimulator } from '../native/wechatSimulator';
 import { cancelOrder, getOrderPage, repayOrder } from './api';
 import MyOrderListPage from './MyOrderListPage';
+import { stateText } from './orders';
+
+// Counts the cards drawn.
+jest.mock('./orders', () => {
+  const actual = jest.requireActual('./orders');
+  return { ...actual, stateText: jest.fn(actual.stateText) };
+});
 
 jest.mock('./api', () => ({ cancelOrder: jest.fn(), getOrderPage: jest.fn(), repayOrder: jest.fn() }));
 
@@ -154,4 +161,23 @@ it('a failed page is toasted and leaves the rows; a page that never comes keeps 
   await settle();
   expect(screen.getByTestId('paged-footer-loading')).toBeTruthy();
   expect(pages.mock.calls.map((c) => c[0])).toEqual([0, 1, 1]);
+});
+
+it('appending a page leaves the cards shown as they are: none is drawn again', async () => {
+  pages.mockResolvedValueOnce({ state: 0, showList: rows(10) });
+  pages.mockResolvedValueOnce({ state: 0, showList: [row('M0', 1), row('M1', 2)] });
+  render(<MyOrderListPage />);
+  await settle();
+  const drawn = jest.mocked(stateText);
+  drawn.mockClear();
+  fireEvent.press(screen.getByTestId('paged-footer-more'));
+  await settle();
+  expect(screen.getByTestId('paged-footer-end')).toBeTruthy();
+  // The list holds both pages; this renderer lays out only the first ten cards.
+  expect(screen.UNSAFE_getByType(FlatList).props.data.map((o: { orderNo: string }) => o.orderNo)).toEqual([
+    ...rows(10).map((o) => o.orderNo),
+    'M0',
+    'M1',
+  ]);
+  expect(drawn.mock.calls.filter(([o]) => o.orderNo.startsWith('N'))).toEqual([]);
 });

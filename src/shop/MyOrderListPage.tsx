@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { CommonUtil } from '../common/CommonUtil';
 import { InFlight } from '../common/inFlight';
 import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
+import { useWidthStyles } from '../common/useWidthStyles';
 import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
@@ -24,15 +25,25 @@ import {
 } from './orders';
 import { PaySuccessPopup } from './PaySuccessPopup';
 
+type Styles = ReturnType<typeof makeStyles>;
+
 interface CardProps {
   order: OrderRecord;
   onCancel(orderNo: string): Promise<void>;
   onPay(orderNo: string): Promise<void>;
   onService(): void;
+  s: Styles;
 }
 
-function CardButton({ label, onPress, strong, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {
-  const s = makeStyles();
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  strong?: boolean;
+  testID: string;
+  s: Styles;
+}
+
+function CardButton({ label, onPress, strong, testID, s }: ButtonProps) {
   return (
     <Pressable onPress={onPress} style={[s.button, strong && s.strong]} testID={testID} accessibilityRole="button">
       <Text style={[s.buttonText, strong && s.strongText]}>{label}</Text>
@@ -40,8 +51,8 @@ function CardButton({ label, onPress, strong, testID }: { label: string; onPress
   );
 }
 
-function OrderCard({ order, onCancel, onPay, onService }: CardProps) {
-  const s = makeStyles();
+/** One order; drawn again only when its order, a handler or the window's width changes. */
+const OrderCard = memo(function OrderCard({ order, onCancel, onPay, onService, s }: CardProps) {
   return (
     <View style={s.card} testID="order-card">
       <View style={s.top}>
@@ -67,20 +78,20 @@ function OrderCard({ order, onCancel, onPay, onService }: CardProps) {
       {order.state === ORDER_PAID ? (
         <View style={s.actions}>
           <Text style={s.logistics}>{logisticsText(order)}</Text>
-          <CardButton label="联系客服" onPress={onService} testID="order-service" />
+          <CardButton label="联系客服" onPress={onService} testID="order-service" s={s} />
         </View>
       ) : null}
       {order.state === ORDER_UNPAID ? (
         <View style={s.actions}>
           <View style={s.spacer} />
-          <CardButton label="取消订单" onPress={() => void onCancel(order.orderNo)} testID="order-cancel" />
-          <CardButton label="去付款" onPress={() => void onPay(order.orderNo)} strong testID="order-pay" />
-          <CardButton label="联系客服" onPress={onService} testID="order-service" />
+          <CardButton label="取消订单" onPress={() => void onCancel(order.orderNo)} testID="order-cancel" s={s} />
+          <CardButton label="去付款" onPress={() => void onPay(order.orderNo)} strong testID="order-pay" s={s} />
+          <CardButton label="联系客服" onPress={onService} testID="order-service" s={s} />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 /** "我的订单": ten orders a page; unpaid ones can be cancelled or paid again. */
 export default function MyOrderListPage() {
@@ -93,31 +104,42 @@ export default function MyOrderListPage() {
   const fetchPage = useCallback((pageIndex: number) => fetchOrderPage(pageIndex, life), [life]);
   const list = usePagedList(fetchPage);
 
-  const cancel = async (orderNo: string) => {
-    if (await cancelOrderHandle(orderNo, life, guard)) {
-      life.ifAlive(() => setChanged((c) => ({ ...c, [orderNo]: ORDER_CANCELLED })));
-    }
-  };
+  const cancel = useCallback(
+    async (orderNo: string) => {
+      if (await cancelOrderHandle(orderNo, life, guard)) {
+        life.ifAlive(() => setChanged((c) => ({ ...c, [orderNo]: ORDER_CANCELLED })));
+      }
+    },
+    [life, guard],
+  );
 
-  const pay = async (orderNo: string) => {
-    if ((await repayHandle(orderNo, life, guard)) !== 'paid') return;
-    life.ifAlive(() => {
-      // Paid on every row at once, also on rows of later pages from a server that has not heard of it yet.
-      setChanged((c) => ({ ...c, [orderNo]: ORDER_PAID }));
-      setPaid(true);
-    });
-  };
+  const pay = useCallback(
+    async (orderNo: string) => {
+      if ((await repayHandle(orderNo, life, guard)) !== 'paid') return;
+      life.ifAlive(() => {
+        // Paid on every row at once, also on rows of later pages from a server that has not heard of it yet.
+        setChanged((c) => ({ ...c, [orderNo]: ORDER_PAID }));
+        setPaid(true);
+      });
+    },
+    [life, guard],
+  );
 
-  const rows = withStates(list.rows, changed);
-  const s = makeStyles();
+  const openService = useCallback(() => setService(true), []);
+  const rows = useMemo(() => withStates(list.rows, changed), [list.rows, changed]);
+  const s = useWidthStyles(makeStyles);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<OrderRecord>) => (
+      <OrderCard order={item} onCancel={cancel} onPay={pay} onService={openService} s={s} />
+    ),
+    [cancel, pay, openService, s],
+  );
   return (
     <View style={s.page} testID="screen-MyOrderListPage">
       <FlatList
         data={rows}
         keyExtractor={indexKey}
-        renderItem={({ item }) => (
-          <OrderCard order={item} onCancel={cancel} onPay={pay} onService={() => setService(true)} />
-        )}
+        renderItem={renderItem}
         initialNumToRender={ORDER_PAGE_SIZE}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={list.onEndReached}

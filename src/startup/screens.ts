@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
 import AuthLoading from './AuthLoading';
 import type { ServerTimeParams, UpdateParams } from './params';
 
-export { updateParams, type ServerTimeParams, type UpdateParams } from './params';
+import OpenService from './OpenService';
+import SysUpholdPage from './SysUpholdPage';
+import UpdatePage from './UpdatePage';
 
-// The gate is the first screen; the diversion screens are loaded when first shown.
-const OpenService = lazyScreen(() => import('./OpenService'));
-const SysUpholdPage = lazyScreen(() => import('./SysUpholdPage'));
-const UpdatePage = lazyScreen(() => import('./UpdatePage'));
+export { updateParams, type ServerTimeParams, type UpdateParams } from './params';
 
 /** Screens of the root switch that are not stacks. */
 export const SWITCH_SCREENS: Record<'AuthLoading' | 'OpenService', ComponentType<any>> = {

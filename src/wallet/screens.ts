@@ -1,22 +1,19 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../components/lazyScreen';
 import type { HbDetailParams } from './GetHbDetailPage';
 import type { PearlParams } from './pearl';
 import type { CashOutResultParams } from './records';
-
-// Loaded when first shown.
-const GetHbDetailPage = lazyScreen(() => import('./GetHbDetailPage'));
-const WorkPage = lazyScreen(() => import('./WorkPage'));
-const FollowWXAccountPage = lazyScreen(() => import('./FollowWXAccountPage'));
-const WxAccountExplainPage = lazyScreen(() => import('./WxAccountExplainPage'));
-const MyWalletPage = lazyScreen(() => import('./MyWalletPage'));
-const ApplyExplainPage = lazyScreen(() => import('./ApplyExplainPage'));
-const MinePage = lazyScreen(() => import('./MinePage'));
-const CashOutDetailPage = lazyScreen(() => import('./CashOutDetailPage'));
-const CashOutResultPage = lazyScreen(() => import('./CashOutResultPage'));
-const RealMoneyDetailPage = lazyScreen(() => import('./RealMoneyDetailPage'));
-const MyPearlDetailPage = lazyScreen(() => import('./MyPearlDetailPage'));
-const QorPage = lazyScreen(() => import('./QorPage'));
+import GetHbDetailPage from './GetHbDetailPage';
+import WorkPage from './WorkPage';
+import FollowWXAccountPage from './FollowWXAccountPage';
+import WxAccountExplainPage from './WxAccountExplainPage';
+import MyWalletPage from './MyWalletPage';
+import ApplyExplainPage from './ApplyExplainPage';
+import MinePage from './MinePage';
+import CashOutDetailPage from './CashOutDetailPage';
+import CashOutResultPage from './CashOutResultPage';
+import RealMoneyDetailPage from './RealMoneyDetailPage';
+import MyPearlDetailPage from './MyPearlDetailPage';
+import QorPage from './QorPage';
 
 /** Stack screens of the wallet and tasks. */
 export const WALLET_SCREENS: Record<string, ComponentType<any>> = {
