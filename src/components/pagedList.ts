@@ -10,6 +10,13 @@ export const FOOT_LOADING: ShowFoot = 2;
 /** `onEndReachedThreshold` of a list that carries the footer. */
 export const END_REACHED_THRESHOLD = 0.2;
 
+/**
+ * `windowSize` of a long paged list: two screens' worth of rows each side are
+ * kept drawn, so the rows drawn, and an append's cost, stop growing with the
+ * list after a few pages.
+ */
+export const PAGED_WINDOW_SIZE = 5;
+
 /** Delay between the end being reported and the automatic load. */
 export const END_REACHED_WAIT_MS = 100;
 

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemIn
 import { useLifetime } from '../common/lifetime';
 import { px } from '../common/px';
 import { useWidthStyles } from '../common/useWidthStyles';
-import { indexKey } from '../components/pagedList';
+import { PAGED_WINDOW_SIZE, indexKey } from '../components/pagedList';
 import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
 import type { ProfitRecord } from './api';
@@ -55,9 +55,7 @@ export default function MyProfitPage() {
         keyExtractor={indexKey}
         ListHeaderComponent={header}
         renderItem={renderItem}
-        // Two screens' worth of rows each side: the rows kept drawn, and so an
-        // append's cost, stop growing with the list after a few pages.
-        windowSize={5}
+        windowSize={PAGED_WINDOW_SIZE}
         ListFooterComponent={<PagedListFooter showFoot={list.showFoot} loadMore={list.loadMore} />}
         onEndReachedThreshold={PROFIT_END_THRESHOLD}
         onEndReached={list.onEndReached}

@@ -5,10 +5,15 @@ import { FlatList } from 'react-native';
 import { setUpAccountTest } from '../testing/accountTest';
 import { json, type FakeReply } from '../testing/fakeFetch';
 import type { ApprenticeRow } from './api';
-import { TEXT_COPIED } from './apprentices';
+import { rowTexts, TEXT_COPIED } from './apprentices';
 import InvitationDetailPage from './InvitationDetailPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// Counts the rows drawn.
+jest.mock('./apprentices', () => {
+  const actual = jest.requireActual('./apprentices');
+  return { ...actual, rowTexts: jest.fn(actual.rowTexts) };
+});
 
 const t = setUpAccountTest();
 const MORE = '点击或下拉加载更多...';
@@ -151,6 +156,22 @@ describe('the invitation record', () => {
       { optType: '202', pageIndex: 1 },
     ]);
     expect(listOf('tudi').getByText('乙0')).toBeTruthy();
+  });
+
+  it('appending a page draws only its rows; opening a card draws none again', async () => {
+    const card = { state: 0, icon: '', playerName: '甲0', phoneNum: '13800000000', fishLv: 1, wx: '', qq: '', tdNum: 0, tsNum: 0 };
+    serve({ '202': [rows('甲', 3, { targetID: 9 }), rows('乙', 2)] }, () => json(card));
+    show();
+    await settle();
+    const drawn = jest.mocked(rowTexts);
+    drawn.mockClear();
+    fireEvent.press(listOf('tudi').getByText(MORE));
+    await settle();
+    expect(listOf('tudi').getByText('乙1')).toBeTruthy();
+    fireEvent.press(listOf('tudi').getAllByTestId('apprentice-row')[0]);
+    await settle();
+    expect(listOf('tudi').getByTestId('apprentice-card')).toBeTruthy();
+    expect(drawn.mock.calls.map(([r]) => r.xm)).toEqual(['乙0', '乙1']);
   });
 
   it('an apprentice without WeChat or QQ shows no marks, and the card no copy row', async () => {

@@ -9,7 +9,7 @@ import { CardHeader, PopupCard } from '../components/InfoPopup';
 import { copyContact } from '../components/MasterInfoPopup';
 import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
-import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
+import { END_REACHED_THRESHOLD, PAGED_WINDOW_SIZE, indexKey } from '../components/pagedList';
 import type { ApprenticeRow } from './api';
 import {
   APPRENTICE_TABS,
@@ -154,6 +154,7 @@ export function ApprenticeList({ route }: { route: { name: string } }) {
         data={list.rows}
         renderItem={renderRow}
         keyExtractor={indexKey}
+        windowSize={PAGED_WINDOW_SIZE}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={list.onEndReached}
         {...flingStartProps(list, END_REACHED_THRESHOLD)}

@@ -5,7 +5,7 @@ import { NavigationUtil } from '../common/NavigationUtil';
 import { px } from '../common/px';
 import { flingStartProps } from '../components/flingStart';
 import { PagedListFooter, usePagedList } from '../components/PagedListFooter';
-import { END_REACHED_THRESHOLD, indexKey } from '../components/pagedList';
+import { END_REACHED_THRESHOLD, PAGED_WINDOW_SIZE, indexKey } from '../components/pagedList';
 import type { ChangeRecord, RecordListKind } from './api';
 import {
   fetchRecordPage,
@@ -56,6 +56,7 @@ export function RecordList({ kind, testID }: { kind: RecordListKind; testID: str
       renderItem={renderRecord}
       keyExtractor={indexKey}
       initialNumToRender={RECORD_PAGE_SIZE}
+      windowSize={PAGED_WINDOW_SIZE}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={list.onEndReached}
       {...flingStartProps(list, END_REACHED_THRESHOLD)}
