@@ -17,7 +17,8 @@
 import { newPhoneContext, sandboxControl, storeSession } from '../scripts/appBrowser.mjs';
 
 export const APPEND_RATIO_GOAL = 1.5;
-const TRIALS = 3;
+// Five trials: the median of three still moved by up to 1.5x between runs.
+const TRIALS = 5;
 const PAGES = 30;
 /** Appends whose cost is taken. */
 const MEASURED = [2, 10, PAGES];
