@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import { AppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { AppNavigation } from './RootNavigator';
-import { navigationRef, rootNavigator } from './rootNavigator';
+import { mountRootNavigation, unmountRootNavigation } from './rootNavigationTest';
+import { navigationRef } from './rootNavigator';
 import { STACKS, TAB_TABLE } from './routes';
 import { stackScreen } from './screens';
 import { tabScreen } from './tabScreens';
@@ -35,16 +35,9 @@ async function go(params: object, name: string) {
 }
 
 beforeEach(async () => {
-  resetAppConfig();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(<AppNavigation />);
-  NavigationUtil.navigation = rootNavigator;
-  await act(async () => undefined);
+  await mountRootNavigation();
 });
-afterEach(() => {
-  NavigationUtil.navigation = null;
-  jest.restoreAllMocks();
-});
+afterEach(unmountRootNavigation);
 
 describe('opening routes by name', () => {
   it('the five-tab frame, then a stack screen on top of it, then back to it with merged params', async () => {

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { resetAppConfig } from '../common/AppConfig';
 import { NavigationUtil } from '../common/NavigationUtil';
-import { AppNavigation } from '../navigation/RootNavigator';
-import { navigationRef, rootNavigator } from '../navigation/rootNavigator';
+import { navigationRef } from '../navigation/rootNavigator';
+import { mountRootNavigation, unmountRootNavigation } from '../navigation/rootNavigationTest';
 
 // The gate and the game tab have tests of their own; here the switch starts empty.
 jest.mock('./AuthLoading', () => () => null);
@@ -22,21 +21,14 @@ const stackNames = () => {
 };
 
 beforeEach(async () => {
-  resetAppConfig();
   listeners = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
     listeners.push(listener);
     return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
   });
-  render(<AppNavigation />);
-  NavigationUtil.navigation = rootNavigator;
-  await act(async () => undefined);
+  await mountRootNavigation();
 });
-afterEach(() => {
-  NavigationUtil.navigation = null;
-  jest.restoreAllMocks();
-});
+afterEach(unmountRootNavigation);
 
 describe('the system back on the diversion screens', () => {
   it.each([
