@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { ModalShell } from '../common/ModalShell';
 
@@ -10,6 +10,16 @@ export interface BottomPopupProps {
   /** Draw no dimming overlay behind the card. */
   noOverlay?: boolean;
   children?: ReactNode;
+}
+
+/**
+ * Whether `visible` has been true at least once: a pop-up builds its content
+ * from its first showing on, and keeps it for the closing slide.
+ */
+export function useShownOnce(visible: boolean): boolean {
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return shown || visible;
 }
 
 /** Downward drag, in layout units, that dismisses the card. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppConfig } from '../common/AppConfig';
 import { px } from '../common/px';
-import { BottomPopup } from './BottomPopup';
+import { BottomPopup, useShownOnce } from './BottomPopup';
 
 interface CommonProps {
   visible: boolean;
@@ -39,41 +39,49 @@ export type RedPacketPopupProps = HeadlineForm | AmountForm;
 
 /** Red packet with an open button, in one of two headline forms. */
 export function RedPacketPopup(props: RedPacketPopupProps) {
-  const { visible, onClose, onOpen, noOverlay, openButtonStyle } = props;
+  const { visible, onClose, noOverlay } = props;
+  const shown = useShownOnce(visible);
+  return (
+    <BottomPopup visible={visible} onClose={onClose} noOverlay={noOverlay}>
+      {shown ? <RedPacket {...props} /> : null}
+    </BottomPopup>
+  );
+}
+
+function RedPacket(props: RedPacketPopupProps) {
+  const { onClose, onOpen, openButtonStyle } = props;
   const amountForm = props.amount !== undefined;
   const s = makeStyles();
   return (
-    <BottomPopup visible={visible} onClose={onClose} noOverlay={noOverlay}>
-      <ImageBackground source={require('../../assets/images/hb_bg.png')} style={s.packet}>
-        <View style={s.closeRow}>
-          <Pressable onPress={onClose} testID="red-packet-close" accessibilityLabel="关闭">
-            <Image source={require('../../assets/images/close_icon.png')} style={s.closeIcon} />
-          </Pressable>
-        </View>
-        <Image source={require('../../assets/images/app_icon.png')} style={s.appIcon} />
-        <Text style={s.appName}>{AppConfig.APP_NAME}</Text>
-        {amountForm ? (
-          <Text style={s.amount}>{`${props.amount}元`}</Text>
-        ) : (
-          <Text style={s.headline}>{props.headline}</Text>
-        )}
-        <Pressable
-          onPress={onOpen}
-          testID="red-packet-open"
-          accessibilityLabel="开"
-          style={{ marginTop: px(amountForm ? 52 : 72) }}
-        >
-          <Animated.Image
-            source={require('../../assets/images/get_icon.png')}
-            style={[s.openIcon, openButtonStyle]}
-          />
+    <ImageBackground source={require('../../assets/images/hb_bg.png')} style={s.packet}>
+      <View style={s.closeRow}>
+        <Pressable onPress={onClose} testID="red-packet-close" accessibilityLabel="关闭">
+          <Image source={require('../../assets/images/close_icon.png')} style={s.closeIcon} />
         </Pressable>
-        {amountForm ? <Text style={s.hint}>{props.needVideo ? '看视频领取' : ''}</Text> : null}
-        <View style={[s.tag, { marginTop: px(amountForm ? 20 : 60) }]}>
-          <Text style={s.tagText}>可提现</Text>
-        </View>
-      </ImageBackground>
-    </BottomPopup>
+      </View>
+      <Image source={require('../../assets/images/app_icon.png')} style={s.appIcon} />
+      <Text style={s.appName}>{AppConfig.APP_NAME}</Text>
+      {amountForm ? (
+        <Text style={s.amount}>{`${props.amount}元`}</Text>
+      ) : (
+        <Text style={s.headline}>{props.headline}</Text>
+      )}
+      <Pressable
+        onPress={onOpen}
+        testID="red-packet-open"
+        accessibilityLabel="开"
+        style={{ marginTop: px(amountForm ? 52 : 72) }}
+      >
+        <Animated.Image
+          source={require('../../assets/images/get_icon.png')}
+          style={[s.openIcon, openButtonStyle]}
+        />
+      </Pressable>
+      {amountForm ? <Text style={s.hint}>{props.needVideo ? '看视频领取' : ''}</Text> : null}
+      <View style={[s.tag, { marginTop: px(amountForm ? 20 : 60) }]}>
+        <Text style={s.tagText}>可提现</Text>
+      </View>
+    </ImageBackground>
   );
 }
 
