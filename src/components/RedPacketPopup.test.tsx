@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../common/AppConfig';
+import type { ReactElement } from 'react';
 import { RedPacketPopup } from './RedPacketPopup';
+import { TermsPopup } from './TermsPopup';
 
 describe('RedPacketPopup', () => {
   afterEach(resetAppConfig);
@@ -40,5 +42,27 @@ describe('RedPacketPopup', () => {
     render(<RedPacketPopup visible onClose={onClose} onOpen={jest.fn()} headline="给你发了一个红包" />);
     fireEvent.press(screen.getByTestId('bottom-popup-outside'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Mounted hidden, as the home tab mounts them: the card appears on the first
+// showing and on every later one.
+describe.each<[string, (visible: boolean) => ReactElement, string]>([
+  [
+    'RedPacketPopup',
+    (visible) => <RedPacketPopup visible={visible} onClose={jest.fn()} onOpen={jest.fn()} headline="给你发了一个红包" />,
+    '给你发了一个红包',
+  ],
+  ['TermsPopup', (visible) => <TermsPopup visible={visible} onClose={jest.fn()} />, '服务协议和隐私政策'],
+])('%s mounted hidden', (_n, popup, text) => {
+  it('shows its card when shown, hides it when closed, and shows it again', () => {
+    const view = render(popup(false));
+    expect(screen.queryByText(text)).toBeNull();
+    view.rerender(popup(true));
+    expect(screen.getByText(text)).toBeTruthy();
+    view.rerender(popup(false));
+    expect(screen.queryByText(text)).toBeNull();
+    view.rerender(popup(true));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
