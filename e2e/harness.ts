@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Locator, type Page } from 'playwright-core';
 
 import { newPhoneContext, newSandboxSession, sandboxControl, storeSession as storeContextSession } from '../scripts/appBrowser.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -191,6 +191,23 @@ export async function signedIn(page: Page, session?: Session): Promise<void> {
   await storeSession(page.context(), session ?? (await newSession()));
   await openApp(page);
   await tabLabels(page);
+}
+
+/** The address of the game tab of the five-tab frame. */
+export const GAME_ADDRESS = '/app/BottomNav/GamePage';
+
+/** Signs in with a fresh session; answers the demo game page's frame once it can send messages. */
+export async function openGameSignedIn(page: Page): Promise<FrameLocator> {
+  await signedIn(page);
+  await waitForScreen(page, 'GamePage');
+  const frame = page.frameLocator('[data-testid="game-webview"] iframe');
+  await frame.locator('#fig-token').filter({ hasText: /\S/ }).waitFor({ timeout: UI_TIMEOUT_MS });
+  return frame;
+}
+
+/** Waits until the address bar shows this path. */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((u) => u.pathname === path, { timeout: UI_TIMEOUT_MS });
 }
 
 /** Opens a route through the test builds' hook and waits for its screen. */

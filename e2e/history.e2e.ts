@@ -6,6 +6,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  GAME_ADDRESS,
+  openGameSignedIn,
+  waitForPath,
   BASE_URL,
   UI_TIMEOUT_MS,
   openRoute,
@@ -14,27 +17,11 @@ import {
   setFault,
   shot,
   shownScreen,
-  signedIn,
   useApp,
   waitForScreen,
   waitForText,
 } from './harness';
 import { tapTo } from './links/index';
-
-const GAME_ADDRESS = '/app/BottomNav/GamePage';
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout: UI_TIMEOUT_MS });
-}
-
-/** Opens the app signed in; answers the demo game page's frame once it can send messages. */
-async function openSignedIn(page: Page) {
-  await signedIn(page);
-  await waitForScreen(page, 'GamePage');
-  const frame = page.frameLocator('[data-testid="game-webview"] iframe');
-  await frame.locator('#fig-token').filter({ hasText: /\S/ }).waitFor({ timeout: UI_TIMEOUT_MS });
-  return frame;
-}
 
 /** Waits until this route's screen is the one shown and the address is its own. */
 async function showing(page: Page, route: string, path: string): Promise<void> {
@@ -75,7 +62,7 @@ describe('browser history as the phone back', () => {
 
   it('game message 1000 state 0 opens BindPhonePage; back goes to LoginPage as the header arrow does', async () => {
     const { page } = app;
-    const frame = await openSignedIn(page);
+    const frame = await openGameSignedIn(page);
     await frame.locator('#send-1000-0').click();
     await showing(page, 'BindPhonePage', '/login/BindPhonePage');
     await page.goBack();
@@ -86,7 +73,7 @@ describe('browser history as the phone back', () => {
 
   it('a 403 with checkLogin 1 opens BindPhonePage; back goes to LoginPage', async () => {
     const { page } = app;
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     await setFault({ path: '/api/my', kind: '403', checkLogin: 1 });
     await page.getByRole('tab').filter({ hasText: '我的' }).filter({ visible: true }).last().click();
     await showing(page, 'BindPhonePage', '/login/BindPhonePage');
@@ -123,7 +110,7 @@ describe('browser history as the phone back', () => {
   it('a forced update from the periodic check over the game tab: back returns to the tab', async () => {
     const { page } = app;
     await page.clock.install();
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     await setConfig({ forceupdate: 2 });
     await page.clock.runFor(300000);
     await showing(page, 'UpdatePage', '/app/UpdatePage');
@@ -134,7 +121,7 @@ describe('browser history as the phone back', () => {
 
   it('a tab switch adds no entry: back from a stack screen returns to the tab it was opened from, and back from the tab leaves', async () => {
     const { page } = app;
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     await openTab(page, '收益', 'ProfitPage');
     await waitForPath(page, '/app/BottomNav/ProfitPage');
     const entries = await page.evaluate(() => history.length);
@@ -152,7 +139,7 @@ describe('browser history as the phone back', () => {
 
   it('after a reload, back keeps the address and the screen shown together', async () => {
     const { page } = app;
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     await tapTo(page, 'AccountInfoPage');
     await waitForPath(page, '/app/AccountInfoPage');
     await page.reload({ waitUntil: 'domcontentloaded' });
@@ -203,7 +190,7 @@ describe('browser history as the phone back', () => {
   it('the phone number of RePasswordPage and the material of PromoteDetailPage stay out of the address', async () => {
     const { page } = app;
     const writes = await recordHistoryWrites(page);
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     await tapTo(page, 'SettingPage');
     await openRoute(page, 'RePasswordPage', { num: '13800000001' });
     await waitForPath(page, '/app/RePasswordPage');

@@ -6,6 +6,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  GAME_ADDRESS,
+  openGameSignedIn,
+  waitForPath,
   BASE_URL,
   hookGoPage,
   openApp,
@@ -13,29 +16,13 @@ import {
   setFault,
   shot,
   shownScreen,
-  signedIn,
   UI_TIMEOUT_MS,
   useApp,
   waitForScreen,
 } from './harness';
 import { tapTo } from './links/index';
 
-const GAME_ADDRESS = '/app/BottomNav/GamePage';
-
-/** Opens the app signed in; resolves once the demo game page can send messages. */
-async function openSignedIn(page: Page) {
-  await signedIn(page);
-  await waitForScreen(page, 'GamePage');
-  const frame = page.frameLocator('[data-testid="game-webview"] iframe');
-  await frame.locator('#fig-token').filter({ hasText: /\S/ }).waitFor({ timeout: UI_TIMEOUT_MS });
-  return frame;
-}
-
 const pathname = (page: Page) => new URL(page.url()).pathname;
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout: UI_TIMEOUT_MS });
-}
 
 /** The element the browser hits at the centre of this one. */
 async function hitAtCentre(target: Locator): Promise<{ inside: boolean; hit: string }> {
@@ -55,7 +42,7 @@ describe('layers and history on web', () => {
 
   it('a refusal toasted while a red-packet pop-up is open is drawn on top of it', async () => {
     const { page } = app;
-    const frame = await openSignedIn(page);
+    const frame = await openGameSignedIn(page);
     // The first claim is granted and opens its detail; back to the game.
     await frame.locator('#send-1003-2').click();
     await page.getByTestId('red-packet-open').click();
@@ -77,7 +64,7 @@ describe('layers and history on web', () => {
 
   it("the browser's back and forward buttons move through the app's screens", async () => {
     const { page } = app;
-    const frame = await openSignedIn(page);
+    const frame = await openGameSignedIn(page);
     assert.equal(pathname(page), GAME_ADDRESS);
     assert.equal(await page.title(), 'Orvanti');
 
@@ -101,7 +88,7 @@ describe('layers and history on web', () => {
 
   it('a screen without a stack header draws its own bar, whose arrow goes back', async () => {
     const { page } = app;
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     await tapTo(page, 'ChannelProfitPage');
     const own = shownScreen(page, 'ChannelProfitPage');
     await shot(page, 'layers-own-bar');
@@ -111,7 +98,7 @@ describe('layers and history on web', () => {
 
   it('a reload, or a deep address typed in, starts at the gate and goes where the stored session leads', async () => {
     const { page } = app;
-    const frame = await openSignedIn(page);
+    const frame = await openGameSignedIn(page);
     await frame.locator('#send-1001').click();
     await waitForPath(page, '/app/BounsDetailPage');
 
@@ -141,7 +128,7 @@ describe('layers and history on web', () => {
 
   it('stack headers show their back title beside the arrow', async () => {
     const { page } = app;
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     for (const [route, title, tab] of [
       ['SettingPage', '返回', 'MinePage'],
       ['MyProfitPage', '后退', 'ProfitPage'],
@@ -163,7 +150,7 @@ describe('layers and history on web', () => {
 
   it('a focused text field draws no browser outline and keeps its padding', async () => {
     const { page } = app;
-    await openSignedIn(page);
+    await openGameSignedIn(page);
     for (const [route, placeholder] of [
       ['SocialInfoPage', '请输入您的微信信息'], // a field in a row
       ['SetPasswordPage', '请输入8-20位密码'], // a form field
