@@ -62,33 +62,31 @@ describe('MyPearlDetailPage', () => {
     expect(optTypes()).toEqual(['234']);
   });
 
-  it('gives gems: the pop-up shows what may be given, sends, and shows the count read back', async () => {
+  /** Opens the transfer card at `total` gems, checks what it offers, and gives `amount` to 101002. */
+  async function give(total: number, offered: string, amount: string) {
     serve();
-    render(<MyPearlDetailPage route={{ params: { pearlTotal: 560, qor: 0 } }} />);
+    render(<MyPearlDetailPage route={{ params: { pearlTotal: total, qor: 0 } }} />);
     await settle();
     fireEvent.press(screen.getByText('转赠'));
-    expect(screen.getByText('可转赠的宝石：260')).toBeTruthy();
+    expect(screen.getByText(offered)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('gem-transfer-id'), '101002');
-    fireEvent.press(screen.getByText('200'));
+    fireEvent.press(screen.getByText(amount));
     fireEvent.press(screen.getByText('确定转赠'));
     await settle();
-    expect(t.sent.find((s) => (s.body as { optType: unknown }).optType === 189)?.body).toEqual({ optType: 189, gxID: 101002, gxbc: 200 });
+  }
+  const transferSent = () => t.sent.find((s) => (s.body as { optType: unknown }).optType === 189)?.body;
+
+  it('gives gems: the pop-up shows what may be given, sends, and shows the count read back', async () => {
+    await give(560, '可转赠的宝石：260', '200');
+    expect(transferSent()).toEqual({ optType: 189, gxID: 101002, gxbc: 200 });
     expect(optTypes()).toEqual(['234', 189, 171, '234']);
     expect(screen.getByTestId('pearl-total').props.children).toBe(260);
     expect(t.toasts).toEqual(['转增成功']);
   });
 
   it('at 301 gems the pop-up shows 1 to give, and 300 are sent all the same', async () => {
-    serve();
-    render(<MyPearlDetailPage route={{ params: { pearlTotal: 301, qor: 0 } }} />);
-    await settle();
-    fireEvent.press(screen.getByText('转赠'));
-    expect(screen.getByText('可转赠的宝石：1')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('gem-transfer-id'), '101002');
-    fireEvent.press(screen.getByText('300'));
-    fireEvent.press(screen.getByText('确定转赠'));
-    await settle();
-    expect(t.sent.find((s) => (s.body as { optType: unknown }).optType === 189)?.body).toEqual({ optType: 189, gxID: 101002, gxbc: 300 });
+    await give(301, '可转赠的宝石：1', '300');
+    expect(transferSent()).toEqual({ optType: 189, gxID: 101002, gxbc: 300 });
     expect(t.toasts).toEqual(['转增成功']);
   });
 
