@@ -11,7 +11,7 @@ import { AdSimulatorOverlay } from '../native/AdSimulatorOverlay';
 import { WeChat } from '../native/WeChat';
 import { preloadScreens } from '../components/lazyScreen';
 import { runDailyCheck } from './dailyCheck';
-import { AppNavigation } from './RootNavigator';
+import { StartNavigation } from './RootNavigator';
 import { hookGoPage } from './testHook';
 
 /** Registers with WeChat, then runs the daily red-dot check. */
@@ -46,7 +46,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigation />
+        <StartNavigation />
         <AdSimulatorOverlay />
         <AlertHost />
         <ToastHost />

@@ -1,10 +1,12 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { GateBlank } from '../startup/AuthLoading';
+import { StartupGate } from '../startup/gate';
 import { AppConfig } from '../common/AppConfig';
 import { linking } from './linking';
-import { guardSwitch, navigationRef, switchAllowed } from './rootNavigator';
+import { firstRouteNavigator, guardSwitch, navigationRef, switchAllowed, type FirstState } from './rootNavigator';
 import { STACKS, SWITCH_ROUTES, backTitle, type StackRoute } from './routes';
 import { SWITCH_SCREENS, stackScreen } from './screens';
 import { installHistoryGuard } from './webHistory';
@@ -70,16 +72,40 @@ export function RootNavigator() {
 /** Web page title: the screen's title, else the app's name (never a route name). */
 const documentTitle = { formatter: (options?: { title?: string }) => options?.title || AppConfig.APP_NAME };
 
-/** The navigation container with the root switch, as the root component shows it. */
-export function AppNavigation() {
+/** The navigation container with the root switch, from `first` when given, else from the gate's screen. */
+export function AppNavigation({ first }: { first?: FirstState }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
+      initialState={first?.state}
+      onReady={first?.onReady}
       onStateChange={guardSwitch}
     >
       <RootNavigator />
     </NavigationContainer>
   );
+}
+
+/**
+ * The app's navigation as the root component shows it. The start-up gate
+ * runs at once, under the gate's empty screen, and the navigation is first
+ * drawn on the route the gate opens: drawn once, not first on the gate's
+ * screen and again on the route after it.
+ */
+export function StartNavigation() {
+  const [first, setFirst] = useState<FirstState | null>(null);
+  useEffect(() => {
+    const gate = new StartupGate(
+      firstRouteNavigator((opened) => {
+        // Its work ends with the route it opens.
+        gate.dispose();
+        setFirst(opened);
+      }),
+    );
+    gate.start();
+    return () => gate.dispose();
+  }, []);
+  return first ? <AppNavigation first={first} /> : <GateBlank />;
 }

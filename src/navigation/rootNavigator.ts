@@ -61,6 +61,18 @@ export function isPassingThrough(): boolean {
   return passingThrough > 0;
 }
 
+/** After the history entry of a stack's first screen is written: pushes `screen` over it, if it still shows. */
+function pushWhenWritten(route: string, first: string, screen: string, params: object): void {
+  setTimeout(() => {
+    passingThrough -= 1;
+    const { state, stackKey } = showing();
+    if (state.switchRoute !== route || state.stackScreens.join() !== first) return;
+    const push = StackActions.push(screen, params);
+    if (stackKey) navigationRef.dispatch({ ...push, target: stackKey });
+    else navigationRef.navigate(route, { screen, params });
+  }, 0);
+}
+
 /**
  * On web the browser keeps an entry per stack screen: the stack opens on its
  * first screen, which gets its entry, and the screen is then pushed over it,
@@ -71,19 +83,68 @@ function switchThenPush(route: string, first: string, screen: string, params: ob
   passingThrough += 1;
   const off = navigationRef.addListener('state', () => {
     off();
-    // After the history entry of the first screen is written.
-    setTimeout(() => {
-      passingThrough -= 1;
-      const { state, stackKey } = showing();
-      if (state.switchRoute !== route || state.stackScreens.join() !== first) return;
-      const push = StackActions.push(screen, params);
-      if (stackKey) navigationRef.dispatch({ ...push, target: stackKey });
-      else navigationRef.navigate(route, { screen, params });
-    }, 0);
+    pushWhenWritten(route, first, screen, params);
   });
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: route, state: { index: 0, routes: [{ name: first }] } }] }),
   );
+}
+
+/** A stack's state showing `screen` over the stack's first screen, or the first screen itself. */
+function stackState(first: string, screen: string, params: object): PartialState<NavigationState> {
+  return {
+    index: screen === first ? 0 : 1,
+    routes: screen === first ? [{ name: first, params }] : [{ name: first }, { name: screen, params }],
+  } as PartialState<NavigationState>;
+}
+
+/** The navigation's first state, and what to do once it is drawn. */
+export interface FirstState {
+  state?: PartialState<NavigationState>;
+  onReady?: () => void;
+}
+
+/**
+ * The first state of the navigation when the start-up gate opens `name`
+ * before the navigation is drawn: what the switch from the gate's screen
+ * would show, so the navigation is drawn once, on the screen the gate chose.
+ * No state (the gate's screen) when the switch would open nothing.
+ */
+export function firstState(name: string, params: object): FirstState {
+  const plan = planOpen({ switchRoute: 'AuthLoading', stackScreens: [] }, name);
+  if (plan.kind !== 'switch') return {};
+  const { route, screen } = plan;
+  pendingSwitches.push(route);
+  const only = (r: object) => ({ index: 0, routes: [r] }) as PartialState<NavigationState>;
+  if (!screen || !isStackRoute(route)) return { state: only({ name: route, params }) };
+  const first = STACKS[route].first;
+  if (Platform.OS === 'web' && screen !== first) {
+    passingThrough += 1;
+    return {
+      state: only({ name: route, state: only({ name: first }) }),
+      onReady: () => pushWhenWritten(route, first, screen, params),
+    };
+  }
+  return { state: only({ name: route, state: stackState(first, screen, params) }) };
+}
+
+/**
+ * The navigator of the gate that runs as the app starts, before the
+ * navigation is drawn: the first route it opens is handed to `draw` as the
+ * navigation's first state; anything later opens on the root switch.
+ */
+export function firstRouteNavigator(draw: (first: FirstState) => void): RootNavigator {
+  let drawn = false;
+  return {
+    open(name, params) {
+      if (drawn) return rootNavigator.open(name, params);
+      drawn = true;
+      draw(firstState(name, params));
+    },
+    goBack() {
+      rootNavigator.goBack();
+    },
+  };
 }
 
 /** Opens routes on the app's navigation container as the root switch resolves them. */
@@ -115,10 +176,7 @@ export const rootNavigator: RootNavigator = {
             switchThenPush(route, first, screen, params);
             return;
           }
-          nested = {
-            index: screen === first ? 0 : 1,
-            routes: screen === first ? [{ name: first, params }] : [{ name: first }, { name: screen, params }],
-          } as PartialState<NavigationState>;
+          nested = stackState(first, screen, params);
         }
         pendingSwitches.push(route);
         navigationRef.dispatch(

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { StartupGate } from './gate';
+
+/** The empty screen shown while the gate works. */
+export function GateBlank() {
+  return <View style={styles.blank} testID="screen-AuthLoading" />;
+}
 
 /** First route of the root switch: an empty screen while the gate works. */
 export default function AuthLoading() {
@@ -10,5 +15,7 @@ export default function AuthLoading() {
     gate.start();
     return () => gate.dispose();
   }, []);
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="screen-AuthLoading" />;
+  return <GateBlank />;
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });
