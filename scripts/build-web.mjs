@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { splitStartBundle } from './splitBundle.cjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -13,7 +14,9 @@ const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
 export const QUIET_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /**
- * Runs `expo export --platform web` and resolves with its exit code.
+ * Runs `expo export --platform web`, then splits its start-up bundle into the
+ * libraries' script and the app's (scripts/splitBundle.cjs), and resolves
+ * with the exit code.
  * @param {{ outDir?: string, cwd?: string, env?: Record<string, string | undefined>,
  *   clear?: boolean, quiet?: boolean, signal?: AbortSignal }} [opts]
  *   outDir: relative to the current directory (default "dist");
@@ -26,7 +29,8 @@ export const QUIET_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export function buildWeb(opts = {}) {
   const outDir = path.resolve(opts.outDir ?? 'dist');
   const cwd = opts.cwd ?? ROOT;
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  // The source maps tell the split which modules are the app's; it removes them.
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   if (opts.clear) args.push('--clear');
   const env = { ...process.env, ...QUIET_ENV, ...opts.env };
   return new Promise((resolve) => {
@@ -47,7 +51,14 @@ export function buildWeb(opts = {}) {
     child.on('close', (code, signal) => {
       const rc = code ?? (signal ? 1 : 0);
       if (rc !== 0 && opts.quiet) process.stderr.write(output);
-      resolve(rc);
+      if (rc !== 0) return resolve(rc);
+      splitStartBundle(outDir).then(
+        () => resolve(0),
+        (e) => {
+          console.error(`could not split the start-up bundle in ${outDir}: ${e.message}`);
+          resolve(1);
+        },
+      );
     });
   });
 }
