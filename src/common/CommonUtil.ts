@@ -3,9 +3,9 @@ import { AppConfig } from './AppConfig';
 import type { InvitationBody, IpLookupBody } from './api';
 import { fetchJson } from './fetchJson';
 import { u_http } from './http';
+import { lookupIp, takeEarlyIp } from './ipLookup';
 import { log } from './log';
 import { readNumber } from './numbers';
-import { settings } from './settings';
 import { ToastUtil } from './ToastUtil';
 
 const window = Dimensions.get('window');
@@ -30,40 +30,11 @@ function amount(v: unknown): number {
 }
 
 /** Plain GET with the time-out; rejects when nothing usable came back. */
-function plainGet(address: string, headers?: Record<string, string>) {
-  return fetchJson(address, { method: 'GET', headers });
+function plainGet(address: string) {
+  return fetchJson(address, { method: 'GET' });
 }
 
-/** The public-IP lookup request itself. */
-function lookupIp() {
-  return plainGet(settings.IP_LOOKUP_URL, { Accept: 'application/json', 'Content-Type': 'application/json' });
-}
-
-/** How long an answer of the early lookup stands for the device's address. */
-export const EARLY_IP_MAX_AGE_MS = 60_000;
-
-let earlyIp: { sentAt: number; reply: ReturnType<typeof lookupIp> } | null = null;
-
-/**
- * Sends the public-IP lookup as soon as the app's code runs, beside the first
- * configuration request; the next `getrealip` within EARLY_IP_MAX_AGE_MS takes
- * its answer (and reports its failure then), so the game session need not wait
- * for a lookup of its own.
- */
-export function sendIpLookupEarly(): void {
-  if (earlyIp) return;
-  const reply = lookupIp();
-  // Its failure is reported by the getrealip that takes it.
-  reply.catch(() => undefined);
-  earlyIp = { sentAt: Date.now(), reply };
-}
-
-/** The early lookup, once, while it is recent. */
-function takeEarlyIp(): ReturnType<typeof lookupIp> | null {
-  const taken = earlyIp;
-  earlyIp = null;
-  return taken && Date.now() - taken.sentAt <= EARLY_IP_MAX_AGE_MS ? taken.reply : null;
-}
+export { EARLY_IP_MAX_AGE_MS, sendIpLookupEarly } from './ipLookup';
 
 export const CommonUtil = {
   screenW,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AlertHost } from '../common/AlertHost';
 import { AppConfig } from '../common/AppConfig';
 import { settings } from '../common/settings';
@@ -44,7 +44,7 @@ export default function App() {
     return () => clearTimeout(t);
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root}>
         <StartNavigation />
         <AdSimulatorOverlay />
@@ -56,5 +56,16 @@ export default function App() {
 }
 
 const PRELOAD_AFTER_MS = 1500;
+
+/**
+ * The safe area the app is first drawn with, so the provider draws the app at
+ * once instead of after measuring: the device's own, or on web the window with
+ * no insets until the provider has measured them.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,12 +6,13 @@ import { Lifetime } from '../common/lifetime';
 import { NavigationUtil, type RootNavigator } from '../common/NavigationUtil';
 import { readCode, readNumber } from '../common/numbers';
 import { readText, TEXT_REQUEST_FAILED } from '../common/replyFields';
-import { appPlatform, isDevice } from '../common/platform';
+import { appPlatform } from '../common/platform';
 import { settings } from '../common/settings';
 import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import { configAddress } from './api';
+import { sendConfigEarly, takeEarly } from './earlyConfig';
 import { addressText, ConfigReplyError, updateParams, type ServerTimeParams } from './params';
 
 export const TEXT_CONFIG_READ_FAILED = '读取配置信息出错';
@@ -59,29 +60,7 @@ export function applyConfigReply(data: AppConfigReply): void {
   AppConfig.GAME_URL = addressText(data.assets);
 }
 
-type ConfigReply = Promise<{ data: AppConfigBody }>;
-
-let early: ConfigReply | null = null;
-
-/**
- * Sends the first configuration request as soon as the app's code runs, while
- * the first screen is still being built; the gate takes its reply. Not on an
- * Android device, where the request waits for the native part's device id
- * (the web build, which follows the Android rules, asks a simulator).
- */
-export function sendConfigEarly(): void {
-  if (early || (appPlatform() === 'android' && isDevice())) return;
-  early = httpRequest<AppConfigBody>({ url: configAddress(), method: 'get' });
-  // Its failure is the gate's to report.
-  early.catch(() => undefined);
-}
-
-/** The early request, once. */
-function takeEarly(): ConfigReply | null {
-  const taken = early;
-  early = null;
-  return taken;
-}
+export { sendConfigEarly };
 
 /**
  * The start-up gate: device id, app configuration, diversions, session check.
