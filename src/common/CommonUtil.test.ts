@@ -1,5 +1,6 @@
 import { AppConfig, resetAppConfig } from './AppConfig';
-import { CommonUtil, EARLY_IP_MAX_AGE_MS, sendIpLookupEarly } from './CommonUtil';
+import { CommonUtil } from './CommonUtil';
+import { EARLY_IP_MAX_AGE_MS, sendIpLookupEarly } from './ipLookup';
 import { settings } from './settings';
 import { installFakeFetch, json, type FakeReply } from '../testing/fakeFetch';
 import { ToastUtil } from './ToastUtil';

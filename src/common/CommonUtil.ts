@@ -34,8 +34,6 @@ function plainGet(address: string) {
   return fetchJson(address, { method: 'GET' });
 }
 
-export { EARLY_IP_MAX_AGE_MS, sendIpLookupEarly } from './ipLookup';
-
 export const CommonUtil = {
   screenW,
   screenH,

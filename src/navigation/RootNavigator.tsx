@@ -1,9 +1,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { GateBlank } from '../startup/AuthLoading';
-import { StartupGate } from '../startup/gate';
+import { GateBlank, useStartupGate } from '../startup/AuthLoading';
 import { AppConfig } from '../common/AppConfig';
 import { linking } from './linking';
 import { firstRouteNavigator, guardSwitch, navigationRef, switchAllowed, type FirstState } from './rootNavigator';
@@ -96,16 +95,7 @@ export function AppNavigation({ first }: { first?: FirstState }) {
  */
 export function StartNavigation() {
   const [first, setFirst] = useState<FirstState | null>(null);
-  useEffect(() => {
-    const gate = new StartupGate(
-      firstRouteNavigator((opened) => {
-        // Its work ends with the route it opens.
-        gate.dispose();
-        setFirst(opened);
-      }),
-    );
-    gate.start();
-    return () => gate.dispose();
-  }, []);
+  const [navigator] = useState(() => firstRouteNavigator(setFirst));
+  useStartupGate(navigator);
   return first ? <AppNavigation first={first} /> : <GateBlank />;
 }

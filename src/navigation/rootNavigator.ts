@@ -61,6 +61,11 @@ export function isPassingThrough(): boolean {
   return passingThrough > 0;
 }
 
+/** A navigator state holding the one route `route`. */
+function only(route: object): PartialState<NavigationState> {
+  return { index: 0, routes: [route] } as PartialState<NavigationState>;
+}
+
 /** After the history entry of a stack's first screen is written: pushes `screen` over it, if it still shows. */
 function pushWhenWritten(route: string, first: string, screen: string, params: object): void {
   setTimeout(() => {
@@ -85,9 +90,7 @@ function switchThenPush(route: string, first: string, screen: string, params: ob
     off();
     pushWhenWritten(route, first, screen, params);
   });
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: route, state: { index: 0, routes: [{ name: first }] } }] }),
-  );
+  navigationRef.dispatch(CommonActions.reset(only({ name: route, state: only({ name: first }) })));
 }
 
 /** A stack's state showing `screen` over the stack's first screen, or the first screen itself. */
@@ -115,7 +118,6 @@ export function firstState(name: string, params: object): FirstState {
   if (plan.kind !== 'switch') return {};
   const { route, screen } = plan;
   pendingSwitches.push(route);
-  const only = (r: object) => ({ index: 0, routes: [r] }) as PartialState<NavigationState>;
   if (!screen || !isStackRoute(route)) return { state: only({ name: route, params }) };
   const first = STACKS[route].first;
   if (Platform.OS === 'web' && screen !== first) {
@@ -179,12 +181,7 @@ export const rootNavigator: RootNavigator = {
           nested = stackState(first, screen, params);
         }
         pendingSwitches.push(route);
-        navigationRef.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [nested ? { name: route, state: nested } : { name: route, params }],
-          }),
-        );
+        navigationRef.dispatch(CommonActions.reset(only(nested ? { name: route, state: nested } : { name: route, params })));
         return;
       }
       case 'none':

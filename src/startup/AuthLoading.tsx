@@ -1,7 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { RootNavigator } from '../common/NavigationUtil';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { StartupGate } from './gate';
+
+/** Runs the start-up gate on `navigator` while the calling component is mounted. */
+export function useStartupGate(navigator: RootNavigator): void {
+  useEffect(() => {
+    const gate = new StartupGate(navigator);
+    gate.start();
+    return () => gate.dispose();
+  }, [navigator]);
+}
 
 /** The empty screen shown while the gate works. */
 export function GateBlank() {
@@ -10,11 +20,7 @@ export function GateBlank() {
 
 /** First route of the root switch: an empty screen while the gate works. */
 export default function AuthLoading() {
-  useEffect(() => {
-    const gate = new StartupGate(rootNavigator);
-    gate.start();
-    return () => gate.dispose();
-  }, []);
+  useStartupGate(rootNavigator);
   return <GateBlank />;
 }
 

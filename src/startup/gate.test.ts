@@ -7,7 +7,8 @@ import { TEXT_NETWORK_RETRY } from '../common/backoff';
 import { ToastUtil } from '../common/ToastUtil';
 import { appPlatform, isDevice } from '../common/platform';
 import { ADModule } from '../native/ADModule';
-import { StartupGate, sendConfigEarly, startupUpdateLevel } from './gate';
+import { sendConfigEarly } from './earlyConfig';
+import { StartupGate, startupUpdateLevel } from './gate';
 
 jest.mock('../native/ADModule', () => ({ ADModule: { getinfo: jest.fn() } }));
 jest.mock('../common/platform', () => jest.requireActual('../testing/platform').fakePlatform());

@@ -12,7 +12,7 @@ import { StorageKey, StorageUtil } from '../common/StorageUtil';
 import { ToastUtil } from '../common/ToastUtil';
 import { ADModule } from '../native/ADModule';
 import { configAddress } from './api';
-import { sendConfigEarly, takeEarly } from './earlyConfig';
+import { takeEarly } from './earlyConfig';
 import { addressText, ConfigReplyError, updateParams, type ServerTimeParams } from './params';
 
 export const TEXT_CONFIG_READ_FAILED = '读取配置信息出错';
@@ -59,8 +59,6 @@ export function applyConfigReply(data: AppConfigReply): void {
   AppConfig.API_URL = addressText(data.webapi);
   AppConfig.GAME_URL = addressText(data.assets);
 }
-
-export { sendConfigEarly };
 
 /**
  * The start-up gate: device id, app configuration, diversions, session check.
